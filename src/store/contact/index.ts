@@ -1,0 +1,8 @@
+// Placeholder until the contact slice lands.
+import type { UnknownAction } from '@reduxjs/toolkit';
+
+export const NAMESPACE = 'contact';
+export const initialState: Record<string, unknown> = {};
+export function reducer(state: Record<string, unknown> = initialState, _action: UnknownAction) {
+  return state;
+}

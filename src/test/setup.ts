@@ -1,0 +1,17 @@
+import { resetFakeSecureStore } from './fakeSecureStore';
+
+jest.mock('expo-secure-store', () => jest.requireActual('./fakeSecureStore').fakeSecureStore);
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View, WebView: View };
+});
+jest.mock('@react-native-community/netinfo', () =>
+  jest.requireActual('@react-native-community/netinfo/jest/netinfo-mock.js'),
+);
+jest.mock('react-native-safe-area-context', () =>
+  jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);
+
+beforeEach(() => {
+  resetFakeSecureStore();
+});
