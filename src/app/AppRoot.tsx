@@ -1,0 +1,37 @@
+import { StyleSheet, View } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { ToastHost } from '../kit/ToastHost';
+import { OfflineNotice } from '../packages/vantrel-offline-notice';
+import { AlertHost } from '../platform/alert';
+import { Loading } from './loading';
+import { SceneTree } from './SceneTree';
+import { startApp } from './startApp';
+import { getStore } from './store';
+import { appTheme } from './theme';
+
+const store = getStore();
+void startApp(store);
+
+/** The root component: store, widgets theme, the scene tree and the three layers above it. */
+export function AppRoot() {
+  return (
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>
+          <View style={styles.overlay}>
+            <SceneTree />
+            <ToastHost />
+            <Loading />
+            <OfflineNotice />
+            <AlertHost />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+const styles = StyleSheet.create({ overlay: { flex: 1 } });

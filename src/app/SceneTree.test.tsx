@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
+
+import { Actions, navigationRef, setBackHandler, defaultBackHandler } from '../platform/router';
+import { renderWithApp } from '../test/renderWithApp';
+import { ROOT_STACKS, TABS } from './sceneList';
+import { SceneTree } from './SceneTree';
+
+function renderTree() {
+  const utils = renderWithApp(<SceneTree />);
+  return utils;
+}
+
+const screenName = (sceneKey: string) =>
+  [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS].find((s) => s.sceneKey === sceneKey)!;
+
+function rootRouteNames(): string[] {
+  const root = navigationRef.getRootState().routes[0]!.state!;
+  return root.routes[0]!.state!.routes.map((r) => r.name);
+}
+
+async function openTabShell() {
+  renderTree();
+  await act(async () => Actions.replace('homeTabbar'));
+  expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
+}
+
+describe('scene tree', () => {
+  test('starts on the launch scene with its spinner', async () => {
+    renderTree();
+    expect(await screen.findByTestId('launch-spinner')).toBeTruthy();
+    expect(Actions.currentScene).toBe('launch');
+  });
+
+  const tabScenes = TABS.flatMap(({ tab, scenes }) =>
+    scenes.slice(1).map((s) => [tab, s.sceneKey, s.navBar] as const),
+  );
+
+  test.each(tabScenes)(
+    'tab %s: %s opens under its key with its nav bar (%s)',
+    async (_tab, sceneKey, navBar) => {
+      await openTabShell();
+      await act(async () => Actions.push(sceneKey as never, { title: 'T1' }));
+      const name = screenName(sceneKey).screen.displayName;
+      expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
+      expect(Actions.currentScene).toBe(sceneKey);
+      expect(screen.getAllByTestId(`navbar-${navBar}`).length).toBeGreaterThan(0);
+    },
+  );
+
+  test.each(ROOT_STACKS.map((s) => [s.route, s.sceneKey, s.navBar] as const))(
+    'root stack %s opens as %s with its nav bar (%s)',
+    async (route, sceneKey, navBar) => {
+      await openTabShell();
+      await act(async () => Actions.push(route as never, { title: 'Hello' }));
+      expect(Actions.currentScene).toBe(sceneKey);
+      expect(await screen.findByTestId(`screen-${screenName(sceneKey).screen.displayName}`)).toBeTruthy();
+      expect(screen.getAllByTestId(`navbar-${navBar}`).length).toBeGreaterThan(0);
+    },
+  );
+
+  test('scene params reach the standard nav bar and hideTabBar hides the tab bar', async () => {
+    await openTabShell();
+    expect(screen.getByTestId('tab-lead')).toBeTruthy();
+    await act(async () => Actions.jump('lead'));
+    await act(async () => Actions.push('viewLead', { title: 'A lead', hideTabBar: true }));
+    expect(await screen.findByText('A lead')).toBeTruthy();
+    expect(screen.queryByTestId('tab-lead')).toBeNull();
+    await act(async () => Actions.pop());
+    expect(Actions.currentScene).toBe('listLead');
+    expect(screen.getByTestId('tab-lead')).toBeTruthy();
+  });
+
+  test('refresh with a key reaches that scene; without one, the current scene', async () => {
+    await openTabShell();
+    await act(async () => Actions.refresh({ title: 'Home title' }));
+    expect(await screen.findByText('Home title')).toBeTruthy();
+    await act(async () => Actions.push('viewNote'));
+    await act(async () =>
+      Actions.refresh({ key: 'viewNote_1', title: 'Note title', rightTitle: 'Go', onRight: () => {} }),
+    );
+    expect(await screen.findByText('Note title')).toBeTruthy();
+    expect(screen.getByTestId('navbar-right')).toBeTruthy();
+  });
+
+  test('replacing the sign-in modal with the tab shell leaves homeTabbar alone in root', async () => {
+    renderTree();
+    await act(async () => Actions.push('login'));
+    expect(Actions.currentScene).toBe('loginModal');
+    await act(async () => Actions.replace('homeTabbar'));
+    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['lightbox']);
+    expect(rootRouteNames()).toEqual(['homeTabbar']);
+    await act(async () => Actions.pop());
+    expect(Actions.currentScene).toBe('home_1');
+  });
+
+  test('reset to lightbox leaves launch alone', async () => {
+    await openTabShell();
+    await act(async () => Actions.push('dashboard'));
+    await act(async () => Actions.reset('lightbox'));
+    expect(rootRouteNames()).toEqual(['launch']);
+    expect(Actions.currentScene).toBe('launch');
+  });
+
+  test('relatedOpportunity opens over a contact and its back returns there', async () => {
+    await openTabShell();
+    await act(async () => Actions.jump('contact'));
+    await act(async () => Actions.push('viewContact'));
+    await act(async () => Actions.push('relatedOpportunity', { hideTabBar: true }));
+    expect(Actions.currentScene).toBe('relatedOpportunity');
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    expect(Actions.currentScene).toBe('viewContact');
+  });
+
+  test('the hardware back runs the back hook: nothing on loginModal, a pop elsewhere', async () => {
+    const calls: string[] = [];
+    setBackHandler(() => {
+      calls.push(Actions.currentScene);
+      return defaultBackHandler();
+    });
+    renderTree();
+    await act(async () => Actions.push('login'));
+    await act(async () => {
+      (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
+    });
+    expect(calls).toEqual(['loginModal']);
+    expect(Actions.currentScene).toBe('loginModal');
+    setBackHandler(defaultBackHandler);
+  });
+});

@@ -1,0 +1,211 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackHeaderProps,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import { useEffect, type ComponentType } from 'react';
+import { BackHandler } from 'react-native';
+
+import { TabIcon } from '../components/TabIcon';
+import { AppConfig } from '../config/AppConfig';
+import { t } from '../i18n';
+import {
+  ActivitiesListNavBar,
+  BackListNavBar,
+  ListNavBar,
+  PlainNavBar,
+  SearchNavBar,
+  StandardNavBar,
+  WebViewNavBar,
+  type NavBarComponentProps,
+  type NavBarProps,
+} from '../kit/navbars';
+import { asScene, navigationRef, runBackHandler, runTabPress, type SceneProps } from '../platform/router';
+import { LaunchScreen } from '../signin/LaunchScreen';
+import { notBuilt } from './NotBuiltScreen';
+import { ObjectMoreScreen, ROOT_STACKS, TABS, type NavBarKind, type SceneSpec } from './sceneList';
+
+const LoginScreen = notBuilt('LoginScreen');
+
+const NAV_BARS: Record<NavBarKind, ComponentType<NavBarComponentProps>> = {
+  standard: StandardNavBar,
+  ListNavBar,
+  BackListNavBar,
+  SearchNavBar,
+  PlainNavBar,
+  ActivitiesListNavBar,
+  WebViewNavBar,
+};
+
+const noHeader: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+function sceneOptions(spec: SceneSpec): NativeStackNavigationOptions {
+  const Bar = NAV_BARS[spec.navBar];
+  return {
+    gestureEnabled: false,
+    headerShown: true,
+    header: ({ route, navigation, back }: NativeStackHeaderProps) => (
+      <Bar
+        params={(route.params ?? {}) as NavBarProps}
+        sceneKey={spec.sceneKey}
+        canGoBack={back !== undefined}
+        goBack={() => navigation.goBack()}
+        backColor={spec.backColor}
+      />
+    ),
+  };
+}
+
+/** Each spec becomes a screen once; the wrapped component is kept so remounts keep identity. */
+const sceneComponents = new Map<string, ComponentType<object>>();
+function sceneComponent(spec: SceneSpec, name = spec.sceneKey) {
+  const id = `${name}:${spec.sceneKey}`;
+  let component = sceneComponents.get(id);
+  if (!component) {
+    component = asScene(spec.screen as ComponentType<SceneProps>, spec.sceneKey) as ComponentType<object>;
+    sceneComponents.set(id, component);
+  }
+  return component;
+}
+
+const TabStacks = Object.fromEntries(
+  TABS.map(({ tab, scenes }) => {
+    const Stack = createNativeStackNavigator();
+    function TabStack() {
+      return (
+        <Stack.Navigator initialRouteName={scenes[0]!.sceneKey}>
+          {scenes.map((spec) => (
+            <Stack.Screen
+              key={spec.sceneKey}
+              name={spec.sceneKey}
+              component={sceneComponent(spec, tab)}
+              options={sceneOptions(spec)}
+            />
+          ))}
+        </Stack.Navigator>
+      );
+    }
+    TabStack.displayName = `TabStack(${tab})`;
+    return [tab, TabStack];
+  }),
+);
+
+/** The focused scene of a tab asks for the bar to hide with `hideTabBar`. */
+function tabBarHidden(route: RouteProp<ParamListBase>): boolean {
+  const state = (route as { state?: { index?: number; routes: { params?: object }[] } }).state;
+  if (!state) return false;
+  const focused = state.routes[state.index ?? state.routes.length - 1];
+  return (focused?.params as NavBarProps | undefined)?.hideTabBar === true;
+}
+
+const Tab = createBottomTabNavigator();
+
+function TabShell() {
+  return (
+    <Tab.Navigator
+      initialRouteName="home"
+      backBehavior="none"
+      screenListeners={({ navigation, route }) => ({
+        tabPress: (event) => {
+          event.preventDefault();
+          runTabPress({
+            navigation: { state: { key: route.name, routeName: route.name } },
+            defaultHandler: () => {
+              if (!navigation.isFocused()) navigation.navigate(route.name);
+            },
+          });
+        },
+      })}
+    >
+      {TABS.map(({ tab, labelKey, icon }) => (
+        <Tab.Screen
+          key={tab}
+          name={tab}
+          component={TabStacks[tab]!}
+          options={({ route }) => ({
+            headerShown: false,
+            tabBarShowLabel: false,
+            tabBarActiveBackgroundColor: AppConfig.colors.white,
+            tabBarInactiveBackgroundColor: AppConfig.colors.white,
+            tabBarStyle: tabBarHidden(route)
+              ? { display: 'none' }
+              : { backgroundColor: AppConfig.colors.white },
+            tabBarButtonTestID: `tab-${tab}`,
+            tabBarIcon: ({ focused }) => (
+              <TabIcon focused={focused} iconName={icon} tabLabel={() => t(labelKey)} />
+            ),
+          })}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}
+
+const RootStack = createNativeStackNavigator();
+const Launch = asScene(LaunchScreen, 'launch');
+const HomeTabbar = asScene(TabShell, 'homeTabbar');
+
+function Root() {
+  return (
+    <RootStack.Navigator initialRouteName="launch" screenOptions={{ gestureEnabled: false }}>
+      <RootStack.Screen name="launch" component={Launch} options={noHeader} />
+      <RootStack.Screen name="homeTabbar" component={HomeTabbar} options={noHeader} />
+      {ROOT_STACKS.map((spec) => (
+        <RootStack.Screen
+          key={spec.route}
+          name={spec.route}
+          component={sceneComponent(spec)}
+          options={sceneOptions(spec)}
+        />
+      ))}
+    </RootStack.Navigator>
+  );
+}
+
+const LightboxStack = createNativeStackNavigator();
+const ObjectMore = asScene(ObjectMoreScreen, 'objectMore');
+
+function Lightbox() {
+  return (
+    <LightboxStack.Navigator screenOptions={noHeader}>
+      <LightboxStack.Screen name="root" component={Root} />
+      <LightboxStack.Screen
+        name="objectMore"
+        component={ObjectMore}
+        options={{ presentation: 'transparentModal', animation: 'fade' }}
+      />
+    </LightboxStack.Navigator>
+  );
+}
+
+const LoginStack = createNativeStackNavigator();
+const LoginModal = asScene(LoginScreen, 'loginModal');
+
+function Login() {
+  return (
+    <LoginStack.Navigator screenOptions={noHeader}>
+      <LoginStack.Screen name="loginModal" component={LoginModal} />
+    </LoginStack.Navigator>
+  );
+}
+
+const ModalStack = createNativeStackNavigator();
+
+/** The whole scene tree: modal › (lightbox › root, objectMore), (login › loginModal). */
+export function SceneTree() {
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', runBackHandler);
+    return () => subscription.remove();
+  }, []);
+
+  return (
+    <NavigationContainer ref={navigationRef}>
+      <ModalStack.Navigator screenOptions={{ ...noHeader, animation: 'fade_from_bottom' }}>
+        <ModalStack.Screen name="lightbox" component={Lightbox} />
+        <ModalStack.Screen name="login" component={Login} />
+      </ModalStack.Navigator>
+    </NavigationContainer>
+  );
+}

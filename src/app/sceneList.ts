@@ -1,0 +1,205 @@
+import type { ComponentType } from 'react';
+
+import { AppConfig } from '../config/AppConfig';
+import type { TabName } from '../platform/router';
+import { notBuilt } from './NotBuiltScreen';
+
+export type NavBarKind =
+  | 'standard'
+  | 'ListNavBar'
+  | 'BackListNavBar'
+  | 'SearchNavBar'
+  | 'PlainNavBar'
+  | 'ActivitiesListNavBar'
+  | 'WebViewNavBar';
+
+export interface SceneSpec {
+  sceneKey: string;
+  /** Screens take their scene params as props; each screen types its own. */
+  screen: ComponentType<never>;
+  navBar: NavBarKind;
+  /** The option lists draw their back control in the text colour. */
+  backColor?: string;
+}
+
+export interface TabSpec {
+  tab: TabName;
+  labelKey: string;
+  icon: string;
+  scenes: SceneSpec[];
+}
+
+const scene = (
+  sceneKey: string,
+  screen: ComponentType<never>,
+  navBar: NavBarKind = 'standard',
+): SceneSpec => ({
+  sceneKey,
+  screen,
+  navBar,
+});
+
+// Screens whose work has not landed yet; each line moves to a real import when its screen lands.
+const HomeScreen = notBuilt('HomeScreen');
+const LeadListScreen = notBuilt('LeadListScreen');
+const LeadSearchScreen = notBuilt('LeadSearchScreen');
+const AddLeadScreen = notBuilt('AddLeadScreen');
+const EditLeadScreen = notBuilt('EditLeadScreen');
+const ConvertLeadScreen = notBuilt('ConvertLeadScreen');
+const ViewLeadScreen = notBuilt('ViewLeadScreen');
+const OpportunityListScreen = notBuilt('OpportunityListScreen');
+const OpportunitySearchScreen = notBuilt('OpportunitySearchScreen');
+const ContactListScreen = notBuilt('ContactListScreen');
+const ContactSearchScreen = notBuilt('ContactSearchScreen');
+const AddContactScreen = notBuilt('AddContactScreen');
+const EditContactScreen = notBuilt('EditContactScreen');
+const ViewContactScreen = notBuilt('ViewContactScreen');
+const MoreMenuScreen = notBuilt('MoreMenuScreen');
+const AccountListScreen = notBuilt('AccountListScreen');
+const AccountSearchScreen = notBuilt('AccountSearchScreen');
+const AddAccountScreen = notBuilt('AddAccountScreen');
+const EditAccountScreen = notBuilt('EditAccountScreen');
+const ViewAccountScreen = notBuilt('ViewAccountScreen');
+const RelatedOpportunitiesScreen = notBuilt('RelatedOpportunitiesScreen');
+const NoteListScreen = notBuilt('NoteListScreen');
+const NoteSearchScreen = notBuilt('NoteSearchScreen');
+const ActivitiesScreen = notBuilt('ActivitiesScreen');
+const ActivitySearchScreen = notBuilt('ActivitySearchScreen');
+const FutureActivitiesScreen = notBuilt('FutureActivitiesScreen');
+const DueActivitiesScreen = notBuilt('DueActivitiesScreen');
+const RelatedNotesScreen = notBuilt('RelatedNotesScreen');
+const ViewNoteScreen = notBuilt('ViewNoteScreen');
+const EditNoteScreen = notBuilt('EditNoteScreen');
+const AddNoteScreen = notBuilt('AddNoteScreen');
+const ViewOpportunityScreen = notBuilt('ViewOpportunityScreen');
+const ChangeStatusReasonScreen = notBuilt('ChangeStatusReasonScreen');
+const AddOpportunityScreen = notBuilt('AddOpportunityScreen');
+const EditOpportunityScreen = notBuilt('EditOpportunityScreen');
+const AddProductScreen = notBuilt('AddProductScreen');
+const EditProductScreen = notBuilt('EditProductScreen');
+const RelatedFilesScreen = notBuilt('RelatedFilesScreen');
+const ViewFileScreen = notBuilt('ViewFileScreen');
+const DashboardScreen = notBuilt('DashboardScreen');
+const WebViewScreen = notBuilt('WebViewScreen');
+const NewEventScreen = notBuilt('NewEventScreen');
+const ViewEventScreen = notBuilt('ViewEventScreen');
+const EditEventScreen = notBuilt('EditEventScreen');
+const NewTaskScreen = notBuilt('NewTaskScreen');
+const ViewTaskScreen = notBuilt('ViewTaskScreen');
+const EditTaskScreen = notBuilt('EditTaskScreen');
+const LogCallScreen = notBuilt('LogCallScreen');
+const ViewLogCallScreen = notBuilt('ViewLogCallScreen');
+const EditLogCallScreen = notBuilt('EditLogCallScreen');
+const ComposeEmailScreen = notBuilt('ComposeEmailScreen');
+const ViewEmailScreen = notBuilt('ViewEmailScreen');
+const EditEmailScreen = notBuilt('EditEmailScreen');
+const RelatedObjectSelectionScreen = notBuilt('RelatedObjectSelectionScreen');
+const PickerScreen = notBuilt('PickerScreen');
+export const ObjectMoreScreen = notBuilt('ObjectMoreScreen');
+
+/** The five tabs of `tabbar`, in order; the first scene of each is its initial scene. */
+export const TABS: TabSpec[] = [
+  {
+    tab: 'home',
+    labelKey: 'home.tabbar.homeLabel',
+    icon: 'home',
+    scenes: [scene('home_1', HomeScreen, 'PlainNavBar')],
+  },
+  {
+    tab: 'lead',
+    labelKey: 'home.tabbar.leadLabel',
+    icon: 'users',
+    scenes: [
+      scene('listLead', LeadListScreen, 'ListNavBar'),
+      scene('searchLead', LeadSearchScreen, 'SearchNavBar'),
+      scene('addLead', AddLeadScreen),
+      scene('editLead', EditLeadScreen),
+      scene('convertLead', ConvertLeadScreen),
+      scene('viewLead', ViewLeadScreen),
+    ],
+  },
+  {
+    tab: 'opportunity',
+    labelKey: 'home.tabbar.opportunityLabel',
+    icon: 'dollar-sign',
+    scenes: [
+      scene('listOpportunity', OpportunityListScreen, 'ListNavBar'),
+      scene('searchOpportunity', OpportunitySearchScreen, 'SearchNavBar'),
+    ],
+  },
+  {
+    tab: 'contact',
+    labelKey: 'home.tabbar.contactLabel',
+    icon: 'address-book',
+    scenes: [
+      scene('listContact', ContactListScreen, 'ListNavBar'),
+      scene('searchContact', ContactSearchScreen, 'SearchNavBar'),
+      scene('addContact', AddContactScreen),
+      scene('editContact', EditContactScreen),
+      scene('viewContact', ViewContactScreen),
+      // Registered here as well so a contact can open it over itself (see the router's scene table).
+      scene('relatedOpportunity', RelatedOpportunitiesScreen),
+    ],
+  },
+  {
+    tab: 'more',
+    labelKey: 'home.tabbar.moreLabel',
+    icon: 'bars',
+    scenes: [
+      scene('listMenuMore', MoreMenuScreen),
+      scene('listAccount', AccountListScreen, 'BackListNavBar'),
+      scene('searchAccount', AccountSearchScreen, 'SearchNavBar'),
+      scene('addAccount', AddAccountScreen),
+      scene('editAccount', EditAccountScreen),
+      scene('viewAccount', ViewAccountScreen),
+      scene('relatedOpportunity', RelatedOpportunitiesScreen),
+      scene('listNote', NoteListScreen, 'BackListNavBar'),
+      scene('searchNote', NoteSearchScreen, 'SearchNavBar'),
+      scene('viewActivities', ActivitiesScreen, 'ActivitiesListNavBar'),
+      scene('searchActivities', ActivitySearchScreen, 'SearchNavBar'),
+    ],
+  },
+];
+
+const textBack = { backColor: AppConfig.colors.text };
+
+/** The single-scene stacks of `root`, by route name; each scene is keyed route + "_1". */
+export const ROOT_STACKS: (SceneSpec & { route: string })[] = (
+  [
+    ['relatedFutureActivity', FutureActivitiesScreen],
+    ['relatedDueActivity', DueActivitiesScreen],
+    ['relatedNote', RelatedNotesScreen],
+    ['viewNote', ViewNoteScreen],
+    ['editNote', EditNoteScreen],
+    ['viewOpportunity', ViewOpportunityScreen],
+    ['changeStatusReason', ChangeStatusReasonScreen],
+    ['addOpportunity', AddOpportunityScreen],
+    ['editOpportunity', EditOpportunityScreen],
+    ['addProduct', AddProductScreen],
+    ['editProduct', EditProductScreen],
+    ['relatedFile', RelatedFilesScreen],
+    ['viewFile', ViewFileScreen],
+    ['dashboard', DashboardScreen],
+    ['webview', WebViewScreen, 'WebViewNavBar'],
+    ['newEvent', NewEventScreen],
+    ['viewEvent', ViewEventScreen],
+    ['editEvent', EditEventScreen],
+    ['newTask', NewTaskScreen],
+    ['viewTask', ViewTaskScreen],
+    ['editTask', EditTaskScreen],
+    ['addNote', AddNoteScreen],
+    ['logCall', LogCallScreen],
+    ['viewLogCall', ViewLogCallScreen],
+    ['editLogCall', EditLogCallScreen],
+    ['composeEmail', ComposeEmailScreen],
+    ['viewEmail', ViewEmailScreen],
+    ['editEmail', EditEmailScreen],
+    ['relatedObjectSelection', RelatedObjectSelectionScreen],
+    ['picker', PickerScreen, 'standard', textBack],
+    ['pickerSearch', PickerScreen, 'SearchNavBar', textBack],
+  ] as [string, ComponentType<never>, NavBarKind?, { backColor?: string }?][]
+).map(([route, screen, navBar = 'standard', extra]) => ({
+  route,
+  ...scene(`${route}_1`, screen, navBar),
+  ...extra,
+}));

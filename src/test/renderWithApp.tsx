@@ -1,0 +1,20 @@
+import { render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+
+import { appTheme } from '../app/theme';
+import { configureStore, type AppStore } from '../app/store';
+
+/** Renders inside the app's providers with a fresh store (or the given one). */
+export function renderWithApp(ui: ReactElement, store: AppStore = configureStore({ env: 'production' })) {
+  const utils = render(
+    <Provider store={store}>
+      <SafeAreaProvider>
+        <PaperProvider theme={appTheme}>{ui}</PaperProvider>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...utils, store };
+}
