@@ -1,0 +1,225 @@
+// Wire values of the ERP gateway. Several values repeat under different names ("C", "0340", "CSTA",
+// "menuActivity", "SP_Get_frmCOppLines_1", ...): each name belongs to its own parameter, so all are kept.
+
+/** Write and upload statuses, and the paging keys inside the record data of paged reads. */
+const status = {
+  STATUS_OK: 'OK',
+  STATUS_ERROR: 'ERR',
+  PAGE_NUMBER: 'PageNumber',
+  ROWS_PER_PAGE: 'RowspPage',
+} as const;
+
+/** Lookup codes: the pCodeCd of dialog and combo lookups. */
+const lookup = {
+  LOOKUP_PROVINCE_CODE: '0266',
+  LOOKUP_CITY_CODE: '0054',
+  LOOKUP_COUNTRY_CODE: '0053',
+  LOOKUP_ITEM_CATEGORY: '0066',
+  LOOKUP_COMPANY_CODE: 'CSTM',
+  LOOKUP_CONTACT_NAME_CODE: '0340',
+  LOOKUP_OWNER_CODE: 'STAF',
+  LOOKUP_ACCOUNT_CLASSIFICATION_CODE: '0155',
+  LOOKUP_ACTIVITY_CODE: '0334',
+  LOOKUP_ACCOUNT_TYPE_CODE: '0018',
+  LOOKUP_ACCOUNT_GROUP1_CODE: '0058',
+  LOOKUP_ACCOUNT_GROUP2_CODE: '0059',
+  LOOKUP_ACCOUNT_GROUP3_CODE: '0060',
+  LOOKUP_ACCOUNT_GROUP4_CODE: '0061',
+  LOOKUP_SALES_TYPE_CODE: '0298',
+  LOOKUP_SALUTATION_CODE: '0335',
+  LOOKUP_RATING_CODE: '0336',
+  LOOKUP_ACCOUNT_CODE: 'CSTA',
+  LOOKUP_TYPE_CODE: '0341',
+  LOOKUP_SOURCE_CODE: '0337',
+  LOOKUP_STATUS_CODE: '0338',
+  LOOKUP_INDUSTRY_CODE: '0339',
+  LOOKUP_RESULT_CODE: '0342',
+  LOOKUP_CURRENCY_CODE: '0079',
+  LOOKUP_STAGE_CODE: '0333',
+  LOOKUP_WIN_RATE_CODE: '0350',
+  LOOKUP_ITEM_NO_CODE: 'ITNO',
+  LOOKUP_ITEM_NAME_CODE: 'ITNM',
+  LOOKUP_UOM_CODE: '0092',
+  LOOKUP_TITLE_CODE: '0236',
+  LOOKUP_ACTIVITY_CALL_DIRECTION: '0357',
+  LOOKUP_ACTIVITY_CALL_OUTCOME: '0356',
+  LOOKUP_ACTIVITY_PRIORITY: '0299',
+  LOOKUP_ACTIVITY_STATUS: '0347',
+} as const;
+
+/** Related-object type codes: the pCodeCd of related-object lookups and the object type of activities. */
+const relatedObjectType = {
+  LEAD_CONTACT_TYPE: '0345',
+  CONTACT_CONTACT_TYPE: '0340',
+  ACCOUNT_OBJECT_TYPE: 'CSTA',
+  OPPORTUNITY_OBJECT_TYPE: '0343',
+  CAMPAIGN_OBJECT_TYPE: '0348',
+  SERVICE_CALL_OBJECT_TYPE: '0349',
+} as const;
+
+/** Control ids: pCtrlId of dialogs, pCmbId of combos, pControlId of the completion tick. */
+const control = {
+  RELATED_OBJECT_ID_CONTROL: 'ObjectRelated',
+  ACTIVITY_COMBOBOX_CALL_OUT_COME_CONTROL: 'cmbCallOutcome',
+  ACTIVITY_COMBOBOX_CALL_DIRECTION_CONTROL: 'cmbCallDirection',
+  ACTIVITY_DIALOG_OWNER_CONTROL: 'txtActOwner',
+  ACTIVITY_DIALOG_ASSIGN_TO_CONTROL: 'AssignTo',
+  ACTIVITY_DIALOG_ASSIGN_BY_CONTROL: 'txtAssignBy',
+  ACTIVITY_COMBOBOX_PRIORITY_CONTROL: 'cmbPriority',
+  ACTIVITY_COMBOBOX_STATUS_CONTROL: 'cmbAcctSts',
+  ACTIVITY_CHECK_BOX_CONTROL: 'btnCompActTask',
+  LEAD_DIALOG_ID_CONTROL: 'txtLeadId',
+  LEAD_DIALOG_JOB_TITLE_CONTROL: 'txtJobTitle',
+  LEAD_DIALOG_PROVINCE_CONTROL: 'txtProvince',
+  LEAD_DIALOG_CITY_CONTROL: 'txtCity',
+  LEAD_DIALOG_COUNTRY_CONTROL: 'txtCountry',
+  LEAD_DIALOG_COMPANY_CONTROL: 'txtCstNm',
+  LEAD_DIALOG_FULL_NAME_CONTROL: 'txtFullNm',
+  LEAD_DIALOG_OWNER_CONTROL: 'txtLeadOwner',
+  LEAD_DIALOG_ITEM_NO_CONTROL: 'txtItemNo',
+  LEAD_DIALOG_ITEM_NAME_CONTROL: 'txtItemNm',
+  LEAD_DIALOG_UOM_CONTROL: 'txtSalesUoMCd',
+  LEAD_DIALOG_TITLE_CONTROL: 'txtTitleNm',
+  LEAD_DIALOG_ITEM_CATE_CONTROL: 'txtCustomField1',
+  LEAD_COMBOBOX_ACTIVITY_CONTROL: 'menuActivity',
+  LEAD_COMBOBOX_INDUSTRY_CONTROL: 'cmbIndustry',
+  LEAD_COMBOBOX_SALUTATION_CONTROL: 'cmbSalutation',
+  LEAD_COMBOBOX_RATING_CONTROL: 'cmbRating',
+  LEAD_COMBOBOX_SOURCE_CONTROL: 'cmbLeadSrc',
+  LEAD_COMBOBOX_STATUS_CONTROL: 'cmbLeadSts',
+  ACCOUNT_DIALOG_DISTRICT_CONTROL: 'txtDistrict',
+  ACCOUNT_DIALOG_REGION_CONTROL: 'txtRegionCd',
+  ACCOUNT_DIALOG_OWNER_CONTROL: 'txtRegMan',
+  ACCOUNT_DIALOG_COUNTRY_CONTROL: 'txtCountryCd',
+  ACCOUNT_DIALOG_GROUP1_CONTROL: 'txtCstGrp1',
+  ACCOUNT_DIALOG_GROUP2_CONTROL: 'txtCstGrp2',
+  ACCOUNT_DIALOG_GROUP3_CONTROL: 'txtCstGrp3',
+  ACCOUNT_DIALOG_GROUP4_CONTROL: 'txtCstGrp4',
+  ACCOUNT_COMBOBOX_TYPE_CONTROL: 'cbAccType',
+  ACCOUNT_COMBOBOX_CLASSIFICATION_CONTROL: 'cbAccClassfi',
+  ACCOUNT_COMBOBOX_ACTIVITY_CONTROL: 'menuActivity',
+  CONTACT_DIALOG_ID_CONTROL: 'txtContactId',
+  CONTACT_DIALOG_ACCOUNT_CONTROL: 'txtCstCd',
+  CONTACT_DIALOG_DISTRICT_CONTROL: 'txtDistrict',
+  CONTACT_DIALOG_CITY_CONTROL: 'txtCity',
+  CONTACT_DIALOG_OWNER_CONTROL: 'txtContactOwner',
+  CONTACT_DIALOG_COUNTRY_CONTROL: 'txtCountry',
+  CONTACT_DIALOG_TITLE_CONTROL: 'txtTitleNm',
+  CONTACT_COMBOBOX_SALUTATION_CONTROL: 'txtSalutation',
+  CONTACT_COMBOBOX_ACTIVITY_CONTROL: 'menuActivity',
+  OPPORTUNITY_DIALOG_OWNER_CONTROL: 'txtOppOwner',
+  OPPORTUNITY_DIALOG_ACCOUNT_CONTROL: 'txtCstCd',
+  OPPORTUNITY_DIALOG_CONTACT_CONTROL: 'txtContactNm',
+  OPPORTUNITY_DIALOG_CURRENCY_CONTROL: 'txtCurrencyCd',
+  OPPORTUNITY_COMBOBOX_TYPE_CONTROL: 'cmbOppType',
+  OPPORTUNITY_COMBOBOX_SOURCE_CONTROL: 'cmbOppSrcCd',
+  OPPORTUNITY_COMBOBOX_RESULT_CONTROL: 'cmbOppSts',
+  OPPORTUNITY_COMBOBOX_ACTIVITY_CONTROL: 'menuActivity',
+  OPPORTUNITY_COMBOBOX_STAGE_CONTROL: 'cmbStage',
+  OPPORTUNITY_COMBOBOX_WIN_RATE_CONTROL: 'cmbWinProb',
+  OPPORTUNITY_COMBOBOX_SALES_TYPE_CONTROL: 'cmbSalesType',
+  EMAIL_DIALOG_OWNER_CONTROL: 'txtEmailOwner',
+} as const;
+
+/** Defaults of dialog and combo lookups. */
+const lookupSetting = {
+  DIALOG_FIND_TYPE_NAME: 'N',
+  DIALOG_FIND_TYPE_CODE: 'C',
+  DIALOG_DEFAULT_PER_PAGE: 20,
+  COMBOBOX_TYPE: 'C',
+} as const;
+
+/** Page modes (pPageMode): what a stored procedure does. */
+const pageMode = {
+  PAGE_MODE_CREATE: 'A',
+  PAGE_MODE_READ: 'Q',
+  PAGE_MODE_UPDATE: 'U',
+  PAGE_MODE_UPDATE_STATUS: 'US',
+  PAGE_MODE_DELETE: 'D',
+  PAGE_MODE_CUT: 'C',
+  PAGE_MODE_RECENTLY: 'QR',
+  PAGE_MODE_UNVIEWED: 'QU',
+  PAGE_MODE_SHARED: 'QS',
+  PAGE_MODE_QUERY_ACT_HOME: 'QH',
+  PAGE_MODE_QUERY_FUTURE_ACTIVITIES: 'QF',
+  PAGE_MODE_QUERY_DUE_ACTIVITIES: 'QD',
+} as const;
+
+/** Stored-procedure names (pSPName). */
+const storedProcedure = {
+  SAVE_FORM_ACTIVITY_STORE: 'SP_Save_dlgCActivity',
+  GET_FORM_ACTIVITY_STORE: 'SP_Get_dlgCActivity',
+  GET_LIST_FORM_ACTIVITY_STORE: 'SP_Get_qryCActivity_MobileApp',
+  SAVE_FORM_LEAD_STORE: 'SP_Save_frmCLead',
+  GET_FORM_LEAD_STORE: 'SP_Get_frmCLead',
+  GET_LIST_FORM_LEAD_STORE: 'SP_Get_qryCLeadLines',
+  GET_LIST_ACTIVITIES_LEAD_STORE: 'SP_Get_frmCLeadLines_1',
+  GET_LIST_NOTES_LEAD_STORE: 'SP_Get_frmCLeadLines_2',
+  SAVE_FORM_OPPORTUNITY_STORE: 'SP_Save_frmCOpp',
+  GET_FORM_OPPORTUNITY_STORE: 'SP_Get_frmCOpp',
+  GET_LIST_FORM_OPPORTUNITY_STORE: 'SP_Get_qryCOppLines',
+  GET_LIST_ITEMS_OPPORTUNITY_STORE: 'SP_Get_frmCOppLines_1',
+  GET_LIST_ACTIVITIES_OPPORTUNITY_STORE: 'SP_Get_frmCOppLines_2',
+  GET_LIST_NOTES_OPPORTUNITY_STORE: 'SP_Get_frmCOppLines_3',
+  SAVE_FORM_OPPORTUNITY_PRODUCT_STORE: 'SP_Save_frmCOppLines_1',
+  GET_LIST_FORM_OPPORTUNITY_PRODUCT_STORE: 'SP_Get_frmCOppLines_1',
+  SAVE_FORM_ACCOUNT_STORE: 'SP_Save_frmCAccount',
+  GET_FORM_ACCOUNT_STORE: 'SP_Get_frmCAccount',
+  GET_LIST_FORM_ACCOUNT_STORE: 'SP_Get_qryCAccount_MobileApp',
+  GET_LIST_ACTIVITIES_ACCOUNT_STORE: 'SP_Get_frmCAccountLines_5',
+  GET_LIST_OPPORTUNITIES_ACCOUNT_STORE: 'SP_Get_frmCAccountLines_1',
+  SAVE_FORM_CONTACT_STORE: 'SP_Save_frmCContact',
+  GET_FORM_CONTACT_STORE: 'SP_Get_frmCContact',
+  GET_LIST_FORM_CONTACT_STORE: 'SP_Get_qryCContacts_MobileApp',
+  GET_LIST_ACTIVITIES_CONTACT_STORE: 'SP_Get_frmCContactLines_1',
+  GET_LIST_OPPORTUNITIES_CONTACT_STORE: 'SP_Get_frmCContactLines_4',
+  GET_LIST_NOTES_CONTACT_STORE: 'SP_Get_frmCContactLines_2',
+  DIALOG_CONVERT_LEAD_STORE: 'SP_dlgCConvertLead',
+  SAVE_FORM_NOTE_STORE: 'SP_Save_dlgYNote',
+  GET_FORM_NOTE_STORE: 'SP_Get_dlgYNote',
+  GET_LIST_FORM_NOTE_STORE: 'SP_Get_qryCNote_MobileApp',
+} as const;
+
+/** Form ids (pFormId). */
+const formId = {
+  FORM_ID_LEAD: 'frmCLead',
+  FORM_ID_LEAD_LIST: 'qryCLead',
+  FORM_ID_OPPORTUNITY: 'frmCOpp',
+  FORM_ID_OPPORTUNITY_LIST: 'qryCOpp',
+  FORM_ID_ACCOUNT: 'frmCAccount',
+  FORM_ID_ACCOUNT_LIST: 'qryCAccount',
+  FORM_ID_CONTACT: 'frmCContact',
+  FORM_ID_CONTACT_LIST: 'qryCContact',
+  FORM_ID_CONVERT_LEAD: 'dlgCConvertLead',
+  FORM_ID_ACTIVITY: 'dlgCActivity',
+  FORM_ID_ACTIVITY_LIST: 'qryCActivity',
+  FORM_ID_NOTE: 'dlgYNote',
+  FORM_ID_NOTE_LIST: 'qryCNote',
+} as const;
+
+/** The eight groups, in their fixed order. */
+export const GatewayCodeGroups = {
+  status,
+  lookup,
+  relatedObjectType,
+  control,
+  lookupSetting,
+  pageMode,
+  storedProcedure,
+  formId,
+} as const;
+
+/** Every gateway code under its own name; offered beside ApiClient. */
+export const GatewayCodes = Object.freeze({
+  ...status,
+  ...lookup,
+  ...relatedObjectType,
+  ...control,
+  ...lookupSetting,
+  ...pageMode,
+  ...storedProcedure,
+  ...formId,
+});
+
+export type GatewayCodeName = keyof typeof GatewayCodes;
+export default GatewayCodes;
