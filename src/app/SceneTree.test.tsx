@@ -15,8 +15,8 @@ const screenName = (sceneKey: string) =>
   [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS].find((s) => s.sceneKey === sceneKey)!;
 
 function rootRouteNames(): string[] {
-  const root = navigationRef.getRootState().routes[0]!.state!;
-  return root.routes[0]!.state!.routes.map((r) => r.name);
+  const lightbox = navigationRef.getRootState()?.routes[0]?.state;
+  return lightbox?.routes[0]?.state?.routes.map((r) => r.name) ?? [];
 }
 
 async function openTabShell() {
@@ -88,7 +88,7 @@ describe('scene tree', () => {
     await act(async () => Actions.push('login'));
     expect(Actions.currentScene).toBe('loginModal');
     await act(async () => Actions.replace('homeTabbar'));
-    expect(navigationRef.getRootState().routes.map((r) => r.name)).toEqual(['lightbox']);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['lightbox']);
     expect(rootRouteNames()).toEqual(['homeTabbar']);
     await act(async () => Actions.pop());
     expect(Actions.currentScene).toBe('home_1');
@@ -113,18 +113,30 @@ describe('scene tree', () => {
   });
 
   test('the hardware back runs the back hook: nothing on loginModal, a pop elsewhere', async () => {
-    const calls: string[] = [];
+    const listeners: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {
+      listeners.push(listener);
+      return { remove: () => undefined };
+    });
+    // Like the platform: the latest listener first, stopping at the first that handles the press.
+    const pressBack = () =>
+      act(async () => void [...listeners].reverse().some((listener) => listener() === true));
+    const seen: string[] = [];
     setBackHandler(() => {
-      calls.push(Actions.currentScene);
+      seen.push(Actions.currentScene);
       return defaultBackHandler();
     });
-    renderTree();
-    await act(async () => Actions.push('login'));
-    await act(async () => {
-      (BackHandler as unknown as { mockPressBack?: () => void }).mockPressBack?.();
-    });
-    expect(calls).toEqual(['loginModal']);
-    expect(Actions.currentScene).toBe('loginModal');
-    setBackHandler(defaultBackHandler);
+    try {
+      await openTabShell();
+      await act(async () => Actions.push('viewNote'));
+      await pressBack();
+      expect(Actions.currentScene).toBe('home_1');
+      await act(async () => Actions.push('login'));
+      await pressBack();
+      expect(Actions.currentScene).toBe('loginModal');
+      expect(seen).toEqual(['viewNote_1', 'loginModal']);
+    } finally {
+      setBackHandler(defaultBackHandler);
+    }
   });
 });

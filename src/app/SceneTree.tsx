@@ -1,5 +1,9 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, type ParamListBase, type RouteProp } from '@react-navigation/native';
+import {
+  BottomTabBar,
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+} from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
@@ -92,12 +96,18 @@ const TabStacks = Object.fromEntries(
   }),
 );
 
-/** The focused scene of a tab asks for the bar to hide with `hideTabBar`. */
-function tabBarHidden(route: RouteProp<ParamListBase>): boolean {
-  const state = (route as { state?: { index?: number; routes: { params?: object }[] } }).state;
-  if (!state) return false;
-  const focused = state.routes[state.index ?? state.routes.length - 1];
+type PartialStack = { index?: number; routes: { params?: object; state?: PartialStack }[] };
+
+/** The focused scene of the shown tab asks for the bar to hide with `hideTabBar`. */
+function tabBarHidden(tabs: PartialStack): boolean {
+  const tab = tabs.routes[tabs.index ?? 0];
+  const stack = tab?.state;
+  const focused = stack?.routes[stack.index ?? stack.routes.length - 1];
   return (focused?.params as NavBarProps | undefined)?.hideTabBar === true;
+}
+
+function TabBar(props: BottomTabBarProps) {
+  return tabBarHidden(props.state as PartialStack) ? null : <BottomTabBar {...props} />;
 }
 
 const Tab = createBottomTabNavigator();
@@ -107,6 +117,7 @@ function TabShell() {
     <Tab.Navigator
       initialRouteName="home"
       backBehavior="none"
+      tabBar={TabBar}
       screenListeners={({ navigation, route }) => ({
         tabPress: (event) => {
           event.preventDefault();
@@ -124,19 +135,17 @@ function TabShell() {
           key={tab}
           name={tab}
           component={TabStacks[tab]!}
-          options={({ route }) => ({
+          options={{
             headerShown: false,
             tabBarShowLabel: false,
             tabBarActiveBackgroundColor: AppConfig.colors.white,
             tabBarInactiveBackgroundColor: AppConfig.colors.white,
-            tabBarStyle: tabBarHidden(route)
-              ? { display: 'none' }
-              : { backgroundColor: AppConfig.colors.white },
+            tabBarStyle: { backgroundColor: AppConfig.colors.white },
             tabBarButtonTestID: `tab-${tab}`,
             tabBarIcon: ({ focused }) => (
               <TabIcon focused={focused} iconName={icon} tabLabel={() => t(labelKey)} />
             ),
-          })}
+          }}
         />
       ))}
     </Tab.Navigator>

@@ -4,7 +4,9 @@ import {
   createContext,
   useContext,
   useEffect,
+  useEffectEvent,
   useLayoutEffect,
+  useState,
   type ComponentType,
 } from 'react';
 
