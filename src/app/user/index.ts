@@ -1,9 +1,15 @@
-// Placeholder until the user slice lands: the state shape is final.
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-export const NAMESPACE = 'user';
-export type UserState = Record<string, unknown> & { Status: string };
-export const initialState: UserState = { Status: 'TO_BE_DETERMINED' };
-export function reducer(state: UserState = initialState, _action: UnknownAction): UserState {
-  return state;
-}
+export {
+  NAMESPACE,
+  STATUS_OK,
+  STATUS_TO_BE_DETERMINED,
+  USER_INVALIDATE,
+  USER_LOGOUT,
+  USER_REQUEST,
+  USER_SET,
+  userConstants as constants,
+} from './constants';
+export { actions, fetchUser, invalidateUser, setUser } from './actions';
+export type { UserAction } from './actions';
+export { initialState, reducer } from './reducer';
+export { UserEntity } from './UserEntity';
+export type { UserRow, UserState } from './types';
