@@ -1,0 +1,32 @@
+import { addDays, addMonths, lastDayOfMonth, startOfMonth, startOfWeek } from 'date-fns';
+
+// Weeks run from Monday to Sunday; every result is a local date at 00:00.
+const WEEK = { weekStartsOn: 1 } as const;
+
+function monthOffset(offset: unknown): number {
+  return typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
+}
+
+function monday(): Date {
+  return startOfWeek(new Date(), WEEK);
+}
+
+export const dateUtil = {
+  getMondayOfCurrentWeek(): Date {
+    return monday();
+  },
+
+  getSundayOfCurrentWeek(): Date {
+    return addDays(monday(), 6);
+  },
+
+  /** Day 1 of the month `offset` months from this one (the year carries). */
+  getFirstDayOfMonth(offset: number = 0): Date {
+    return addMonths(startOfMonth(new Date()), monthOffset(offset));
+  },
+
+  /** The last day of the month `offset` months from this one; an offset that is not a number counts as 0. */
+  getLastDayOfMonth(offset: number = 0): Date {
+    return lastDayOfMonth(addMonths(startOfMonth(new Date()), monthOffset(offset)));
+  },
+};

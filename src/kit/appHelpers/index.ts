@@ -1,0 +1,9 @@
+export { dataChangedAlert } from './dataChangedAlert';
+export type { DataChangedAnswers } from './dataChangedAlert';
+export { dateUtil } from './dateUtil';
+export { getImageRatio } from './getImageRatio';
+export type { ImageBox } from './getImageRatio';
+export { mapPropsToNavbar } from './mapPropsToNavbar';
+export type { NavBarProps, NavBarText } from './mapPropsToNavbar';
+export { toDateForRequest } from './toDateForRequest';
+export { toDateFromResponse } from './toDateFromResponse';
