@@ -5,3 +5,4 @@ export { arrayChunk } from './arrayChunk';
 export { addHttp } from './addHttp';
 export { getImageRatio, type ImageSize } from './getImageRatio';
 export { dateTime } from './dateTime';
+export { toUnicode } from '../../gateway/toUnicode';
