@@ -1,4 +1,11 @@
-import { configureStore, findNonSerializableValue, isPlain, isPlainObject } from '@reduxjs/toolkit';
+import {
+  configureStore,
+  createAction,
+  createReducer,
+  findNonSerializableValue,
+  isPlain,
+  isPlainObject,
+} from '@reduxjs/toolkit';
 
 import {
   AccountFields,
@@ -81,15 +88,22 @@ function describeRow(row: unknown): string {
   return Array.isArray(row) ? 'an array' : `a ${typeof row}`;
 }
 
-test('a store holding records passes its development checks silently', () => {
+test('a store holding records passes its development checks silently and keeps the getters', () => {
   const error = jest.spyOn(console, 'error').mockImplementation(() => {});
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-  const store = configureStore({
-    reducer: (state: { leads: LeadRecord[] } = { leads: [] }, action: { type: string; payload?: unknown }) =>
-      action.type === 'set' ? { leads: action.payload as LeadRecord[] } : state,
+  const appendLeads = createAction<LeadRecord[]>('leads:append');
+  const reducer = createReducer({ leads: [] as LeadRecord[] }, (builder) => {
+    builder.addCase(appendLeads, (state, action) => {
+      state.leads.push(...action.payload);
+    });
   });
-  store.dispatch({ type: 'set', payload: [new LeadRecord({ LeadId: 'L1', LeadNm: 'Ann#*#7' })] });
-  expect(store.getState().leads[0]?.name).toBe('Ann');
+  const store = configureStore({ reducer });
+  store.dispatch(appendLeads([new LeadRecord({ LeadId: 'L1', LeadNm: 'Ann#*#7' })]));
+  store.dispatch(appendLeads([new LeadRecord({ LeadId: 'L2', LeadNm: 'Binh#*#8' })]));
+  expect(store.getState().leads.map((lead) => [lead.LeadId, lead.name])).toEqual([
+    ['L1', 'Ann'],
+    ['L2', 'Binh'],
+  ]);
   expect(error).not.toHaveBeenCalled();
   expect(warn).not.toHaveBeenCalled();
   error.mockRestore();
