@@ -27,6 +27,7 @@ test.each([
   ['null', null, undefined, null],
   ['a date without a time', '20251231', undefined, at(2025, 12, 31)],
   ['a date with the empty time', '20251231', '', at(2025, 12, 31)],
+  ['a date with a blank time', '20260305', '  ', at(2026, 3, 5)],
   ['a date with a time', '20260305', '14:30', at(2026, 3, 5, 14, 30)],
   ['a date with a short hour', '20260305', '9:05', at(2026, 3, 5, 9, 5)],
   ['text that is no date', 'abcdefgh', undefined, null],
