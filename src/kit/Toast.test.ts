@@ -7,12 +7,12 @@ jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { sh
 
 const show = jest.mocked(RNToast.show);
 
-function deviceOf(kind: 'notched iPhone' | 'iPhone without a notch' | 'Android') {
+function deviceOf(kind: 'a notched iPhone' | 'an iPhone without a notch' | 'an Android phone') {
   return {
     ...AppConfig.device,
-    isIphoneX: kind === 'notched iPhone',
-    isIOS: kind !== 'Android',
-    isAndroid: kind === 'Android',
+    isIphoneX: kind === 'a notched iPhone',
+    isIOS: kind !== 'an Android phone',
+    isAndroid: kind === 'an Android phone',
   };
 }
 
@@ -43,10 +43,10 @@ describe('Toast', () => {
   });
 
   test.each([
-    ['notched iPhone', 30],
-    ['iPhone without a notch', 6],
-    ['Android', 0],
-  ] as const)('on a %s the title sits %d below the top', (kind, margin) => {
+    ['a notched iPhone', 30],
+    ['an iPhone without a notch', 6],
+    ['an Android phone', 0],
+  ] as const)('on %s the title sits %d below the top', (kind, margin) => {
     jest.replaceProperty(AppConfig, 'device', deviceOf(kind));
 
     Toast.showSuccess({ title: 'Saved', message: 'Lead has been saved successfully!' });

@@ -58,9 +58,9 @@ describe('Loading', () => {
         zIndex: 100,
         justifyContent: 'center',
         alignItems: 'center',
+        pointerEvents: 'auto',
       }),
     );
-    expect(layer.props.pointerEvents).toBe('auto');
     expect(layer.props.onStartShouldSetResponder()).toBe(true);
 
     expect(StyleSheet.flatten(screen.getByTestId('loading-box').props.style)).toEqual(

@@ -28,11 +28,10 @@ function LoadingBody() {
     <View
       testID="loading-overlay"
       style={styles.overlay}
-      pointerEvents="auto"
       // Claims every touch so nothing beneath can be pressed while a request runs.
       onStartShouldSetResponder={() => true}
       onMoveShouldSetResponder={() => true}
-      accessibilityViewIsModal
+      aria-modal
     >
       <Animated.View testID="loading-box" style={[styles.box, { opacity }]}>
         <ActivityIndicator size="large" color={AppConfig.colors.white} />
@@ -66,6 +65,7 @@ const styles = StyleSheet.create({
     zIndex: 100,
     justifyContent: 'center',
     alignItems: 'center',
+    pointerEvents: 'auto',
   },
   box: {
     width: 69,
