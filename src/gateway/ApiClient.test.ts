@@ -579,7 +579,10 @@ describe('time-out', () => {
 
     test('rejects when it fires, even if the transport never gives up', async () => {
       server.respond({ hang: true });
-      const call = rejection(client({ timeout: 60_000 }).send('/slow'));
+      const c = client({ timeout: 60_000 });
+      // As on Android, where the library's own time-out may never fire.
+      c.instance.defaults.timeout = 0;
+      const call = rejection(c.send('/slow'));
       await untilReceived(1);
 
       jest.advanceTimersByTime(60_000);
@@ -660,8 +663,7 @@ describe('what a client reads and keeps', () => {
     const c = client();
 
     await c.getListResource({});
-    cache['login:username'] = 'other@lodvane.vn';
-    cache['login:languageId'] = 0;
+    cache = { ...cache, 'login:username': 'other@lodvane.vn', 'login:languageId': 0 };
     await c.getListResource({});
 
     const [first, second] = requestsTo(api.getResourceURL).map(
