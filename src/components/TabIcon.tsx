@@ -3,6 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { useLocale } from '../i18n';
 
 const { colors, icons } = AppConfig;
 
@@ -21,6 +22,7 @@ export function TabIcon({
   iconName,
   iconType = 'FontAwesome5',
 }: TabIconProps) {
+  useLocale(); // redraw the label when the language changes
   const color = focused ? colors.primary : colors.gray;
   const size = focused ? 22 : 16;
   const Font = iconType === icons.ioniconType ? Ionicons : FontAwesome5;

@@ -1,29 +1,7 @@
 import { Actions } from '../../platform/router';
+import type { NavBarProps } from '../navbars/types';
 
-/** A nav-bar text: as it is, or a routine asked each time the bar draws (so it follows the language). */
-export type NavBarText = string | (() => string);
-
-/** The parameters a scene hands to its nav bar. */
-export type NavBarProps = {
-  /** Scene key of the scene to refresh; the current scene when absent or not mounted. */
-  key?: string;
-  title?: NavBarText;
-  subTitle?: NavBarText;
-  backTitle?: NavBarText;
-  rightTitle?: NavBarText;
-  onRight?: () => void;
-  onBack?: () => void;
-  /** The router hides the tab bar while the scene shows. */
-  hideTabBar?: boolean;
-  onSearch?: () => void;
-  onAdd?: () => void;
-  onRefresh?: () => void;
-  toggleDropdown?: () => void;
-  searchPlaceholder?: string;
-  searchValue?: string;
-  onChangeSearch?: (text: string) => void;
-  onClearText?: () => void;
-};
+export type { NavBarProps, TitleSource as NavBarText } from '../navbars/types';
 
 const never = () => false;
 const nothing = () => undefined;
