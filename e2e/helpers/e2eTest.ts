@@ -1,0 +1,115 @@
+// One browser test: a fresh browser context on a phone-sized touch screen against an in-process
+// gateway-sim that also serves the web export. On failure the screenshot, the page's problems and
+// the sim's request log (secrets masked) go to e2e/artifacts/.
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { after, test } from 'node:test';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { REPO_ROOT } from '../../gateway-sim/endpoints';
+import { type GatewaySim, startGatewaySim } from '../../gateway-sim/server';
+import { launchChromium } from './launchChromium';
+import { type PageProblems, watchPage } from './watchPage';
+
+export const ARTIFACTS_DIR = resolve(REPO_ROOT, 'e2e', 'artifacts');
+
+export interface E2E {
+  sim: GatewaySim;
+  context: BrowserContext;
+  page: Page;
+  problems: PageProblems;
+}
+
+export interface E2EOptions {
+  /** Whole-test bound, start-up included. */
+  timeoutMs?: number;
+  /** Bound of each page action and wait. */
+  actionTimeoutMs?: number;
+  /** Delay of every gateway answer in this test. */
+  latencyMs?: number;
+  viewport?: { width: number; height: number };
+}
+
+/** The web export the sim serves: $E2E_STATIC_DIR, else dist/ of the repository. */
+export function webExportDir(): string {
+  return resolve(process.env.E2E_STATIC_DIR || join(REPO_ROOT, 'dist'));
+}
+
+let shared: Promise<{ sim: GatewaySim; browser: Browser }> | undefined;
+
+function start(): Promise<{ sim: GatewaySim; browser: Browser }> {
+  shared ??= (async () => {
+    const staticDir = webExportDir();
+    if (!existsSync(join(staticDir, 'index.html'))) {
+      throw new Error(
+        `No web export in ${staticDir}: run "EXPO_OFFLINE=1 CI=1 npx expo export --platform web" first`,
+      );
+    }
+    const sim = await startGatewaySim({ port: 0, staticDir });
+    try {
+      return { sim, browser: await launchChromium() };
+    } catch (e) {
+      await sim.close();
+      throw e;
+    }
+  })();
+  return shared;
+}
+
+after(async () => {
+  if (!shared) return;
+  const started = await shared.catch(() => undefined);
+  await started?.browser.close();
+  await started?.sim.close();
+});
+
+const slug = (name: string) =>
+  name
+    .toLowerCase()
+    .replace(/[^a-z0-9]+/g, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 80);
+
+async function saveArtifacts(name: string, e2e: E2E, error: unknown): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true });
+  const base = join(ARTIFACTS_DIR, slug(name));
+  await e2e.page.screenshot({ path: `${base}.png`, fullPage: true, timeout: 5000 }).catch(() => undefined);
+  writeFileSync(`${base}.requests.json`, JSON.stringify(e2e.sim.requests(), null, 2));
+  const message = error instanceof Error ? (error.stack ?? error.message) : String(error);
+  writeFileSync(
+    `${base}.problems.txt`,
+    [
+      `failure: ${message}`,
+      'console errors:',
+      ...e2e.problems.consoleErrors,
+      'failed requests:',
+      ...e2e.problems.failedRequests,
+    ].join('\n'),
+  );
+  process.stderr.write(`e2e artifacts: ${base}.{png,requests.json,problems.txt}\n`);
+}
+
+/** Declares a browser test; the body gets the sim (reset to its seed), a fresh context and page. */
+export function e2eTest(name: string, body: (e2e: E2E) => Promise<void>, options: E2EOptions = {}): void {
+  test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
+    const { sim, browser } = await start();
+    sim.reset();
+    if (options.latencyMs) sim.setLatency(options.latencyMs);
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      hasTouch: true,
+      locale: 'vi-VN',
+    });
+    context.setDefaultTimeout(options.actionTimeoutMs ?? 10_000);
+    context.setDefaultNavigationTimeout(20_000);
+    const page = await context.newPage();
+    const e2e: E2E = { sim, context, page, problems: watchPage(page) };
+    try {
+      await body(e2e);
+    } catch (error) {
+      await saveArtifacts(name, e2e, error);
+      throw error;
+    } finally {
+      await context.close();
+    }
+  });
+}
