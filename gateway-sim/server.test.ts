@@ -143,6 +143,113 @@ describe('resource reads and writes', () => {
   });
 });
 
+describe('writes seen by later reads', () => {
+  const tick = (activityId: string, value: number) =>
+    httpRequest(`${sim.url}${sim.endpoints.updateCheckBox}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${session.token}` },
+      body: JSON.stringify({
+        pLangId: 0, pUserId: DEMO_USER.email, pConnStr: session.connStr, pStaffId: DEMO_USER.row.StaffId,
+        pLinkPara: '', pControlId: 'btnCompActTask', pCheckVal: value, pFormId: 'dlgCActivity', pGridKey: activityId,
+      }), // prettier-ignore
+    });
+
+  test.each<[string, () => Promise<unknown>, () => Promise<Row[]>, Row]>([
+    [
+      'a status change (US) of an opportunity',
+      () =>
+        rows(
+          write('SP_Save_frmCOpp', 'frmCOpp', { Reason: 'Price', OppId: 'OP0001', OppStsUpdate: '2' }, 'US'),
+        ),
+      () => rows(read('SP_Get_frmCOpp', 'frmCOpp', { OppId: 'OP0001' })),
+      { OppSts: '2', Reason: 'Price' },
+    ],
+    [
+      'a removed product line (C)',
+      () => rows(write('SP_Save_frmCOppLines_1', 'frmCOpp', { OppId: 'OP0001', ItemCd: 'IT001' }, 'C')),
+      async () => [
+        { count: (await rows(read('SP_Get_frmCOppLines_1', 'frmCOpp', { OppId: 'OP0001' }))).length },
+      ],
+      { count: 0 },
+    ],
+    [
+      'a completion tick',
+      () => tick('ACT0001', 1),
+      () => rows(read('SP_Get_dlgCActivity', 'dlgCActivity', { ActivityID: 'ACT0001' })),
+      { ActivityStsId: 2, chkCompActivity: 1 },
+    ],
+    [
+      'a new note of a lead',
+      () =>
+        rows(
+          write(
+            'SP_Save_dlgYNote',
+            'dlgYNote',
+            { NoteTitle: 'Hello', NoteContent: 'First words', ObjectType: 1, ObjectId: 'L0005' },
+            'A',
+          ),
+        ),
+      async () => (await rows(read('SP_Get_frmCLeadLines_2', 'frmCLead', { LeadId: 'L0005' }))).slice(-1),
+      { NoteTitle: expect.stringMatching(/^Hello#\*#N\d+$/), NoteContent: 'First words' },
+    ],
+    [
+      'a deleted lead',
+      () => rows(write('SP_Save_frmCLead', 'frmCLead', { LeadId: 'L0001' }, 'D')),
+      async () => [{ found: (await rows(read('SP_Get_frmCLead', 'frmCLead', { LeadId: 'L0001' }))).length }],
+      { found: 0 },
+    ],
+    [
+      'a converted lead',
+      () =>
+        rows(
+          write(
+            'SP_dlgCConvertLead',
+            'dlgCConvertLead',
+            {
+              Stage: 'S1',
+              SelCstCd: 'KH002',
+              SelContactSeq: '001',
+              NewOppNm: 'From a lead',
+              LeadId: 'L0003',
+            },
+            'A',
+          ),
+        ),
+      async () =>
+        await rows(
+          read('SP_Get_qryCOppLines', 'qryCOpp', { OppNm: 'From a lead', PageNumber: 1, RowspPage: 20 }),
+        ),
+      { OppNm: expect.stringMatching(/^From a lead#\*#/), CstCd: 'KH002' },
+    ],
+  ])('%s shows in the next read', async (_, change, readBack, expected) => {
+    await change();
+    expect(await readBack()).toEqual([expect.objectContaining(expected)]);
+  });
+
+  test('the contact lookup is narrowed by the account code in pItem1', async () => {
+    const query = {
+      pCodeCd: '0340',
+      pFormId: 'frmCOpp',
+      pCtrlId: 'txtContactNm',
+      ...signInQuery(session, true),
+    };
+    const meta = (await (await get(sim.endpoints.dialogMeta, query)).json()) as { Table: Row[] };
+    const data = await rows(
+      get(sim.endpoints.dialogData, {
+        ...query,
+        pItem1: 'KH003',
+        pFindType: 'N',
+        pLookupVal: '',
+        pRowspPage: '20',
+        pPageNumber: '1',
+        pDlgQrySP: String(meta.Table[0]?.DlgQrySP),
+      }),
+    );
+    expect(data.length).toBeGreaterThan(0);
+    expect(data.every((r) => r.CstCd === 'KH003')).toBe(true);
+  });
+});
+
 describe('access', () => {
   const leadList = {
     pLangId: 0,
