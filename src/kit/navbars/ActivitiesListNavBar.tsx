@@ -1,17 +1,27 @@
-// Placeholder until the nav bars land: draws the published title under this bar's name.
-import { Appbar } from 'react-native-paper';
+import { BaseNavBar } from './BaseNavBar';
+import { NavBarIconButton } from './NavBarButtons';
+import type { NavBarComponentProps, NavBarProps } from './types';
 
-import { AppConfig } from '../../config/AppConfig';
-import { getTitle, type NavBarComponentProps } from './types';
+const renderLeft = ({ onBack }: NavBarProps) => (
+  <NavBarIconButton glyph="arrow-back" onPress={onBack} testID="navbar-back" />
+);
 
-export function ActivitiesListNavBar({ params }: NavBarComponentProps) {
+// The add icon opens the list of activity kinds to create, not a form.
+const renderRight = ({ onSearch, toggleDropdown }: NavBarProps) => (
+  <>
+    <NavBarIconButton glyph="search" onPress={onSearch} testID="navbar-search" />
+    <NavBarIconButton glyph="add" onPress={toggleDropdown} testID="navbar-add" />
+  </>
+);
+
+/** The bar of the activities screen: a back arrow, the title, the search and add icons. */
+export function ActivitiesListNavBar(props: NavBarComponentProps) {
   return (
-    <Appbar.Header
-      style={{ backgroundColor: AppConfig.colors.primary }}
-      statusBarHeight={0}
+    <BaseNavBar
+      {...props}
+      renderLeft={renderLeft}
+      renderRight={renderRight}
       testID="navbar-ActivitiesListNavBar"
-    >
-      <Appbar.Content title={getTitle(params.title)} titleStyle={{ color: AppConfig.colors.white }} />
-    </Appbar.Header>
+    />
   );
 }

@@ -1,17 +1,18 @@
-// Placeholder until the nav bars land: draws the published title under this bar's name.
-import { Appbar } from 'react-native-paper';
+import { BaseNavBar } from './BaseNavBar';
+import { NavBarIconButton, SearchAndAddButtons } from './NavBarButtons';
+import type { NavBarComponentProps, NavBarProps } from './types';
 
-import { AppConfig } from '../../config/AppConfig';
-import { getTitle, type NavBarComponentProps } from './types';
+const renderLeft = ({ onBack }: NavBarProps) => (
+  <NavBarIconButton glyph="arrow-back" onPress={onBack} testID="navbar-back" />
+);
 
-export function BackListNavBar({ params }: NavBarComponentProps) {
+const renderRight = ({ onSearch, onAdd }: NavBarProps) => (
+  <SearchAndAddButtons onSearch={onSearch} onAdd={onAdd} />
+);
+
+/** The bar of the note and account lists: a back arrow, the title, the search and add icons. */
+export function BackListNavBar(props: NavBarComponentProps) {
   return (
-    <Appbar.Header
-      style={{ backgroundColor: AppConfig.colors.primary }}
-      statusBarHeight={0}
-      testID="navbar-BackListNavBar"
-    >
-      <Appbar.Content title={getTitle(params.title)} titleStyle={{ color: AppConfig.colors.white }} />
-    </Appbar.Header>
+    <BaseNavBar {...props} renderLeft={renderLeft} renderRight={renderRight} testID="navbar-BackListNavBar" />
   );
 }

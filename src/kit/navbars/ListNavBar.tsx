@@ -1,17 +1,12 @@
-// Placeholder until the nav bars land: draws the published title under this bar's name.
-import { Appbar } from 'react-native-paper';
+import { BaseNavBar } from './BaseNavBar';
+import { SearchAndAddButtons } from './NavBarButtons';
+import type { NavBarComponentProps, NavBarProps } from './types';
 
-import { AppConfig } from '../../config/AppConfig';
-import { getTitle, type NavBarComponentProps } from './types';
+const renderRight = ({ onSearch, onAdd }: NavBarProps) => (
+  <SearchAndAddButtons onSearch={onSearch} onAdd={onAdd} />
+);
 
-export function ListNavBar({ params }: NavBarComponentProps) {
-  return (
-    <Appbar.Header
-      style={{ backgroundColor: AppConfig.colors.primary }}
-      statusBarHeight={0}
-      testID="navbar-ListNavBar"
-    >
-      <Appbar.Content title={getTitle(params.title)} titleStyle={{ color: AppConfig.colors.white }} />
-    </Appbar.Header>
-  );
+/** The bar of the lead, opportunity and contact lists: title, then the search and add icons. */
+export function ListNavBar(props: NavBarComponentProps) {
+  return <BaseNavBar {...props} renderRight={renderRight} testID="navbar-ListNavBar" />;
 }

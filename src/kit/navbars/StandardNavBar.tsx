@@ -1,9 +1,11 @@
-import { Appbar, Button } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
-import { AppConfig } from '../../config/AppConfig';
-import { getTitle, type NavBarComponentProps } from './types';
-
-const { colors } = AppConfig;
+import { useLocale } from '../../i18n';
+import { NavBarTitle } from './BaseNavBar';
+import { NavBarIconButton, NavBarTextButton } from './NavBarButtons';
+import { navBarStyle } from './navBarStyle';
+import type { NavBarComponentProps } from './types';
 
 /**
  * The router's own nav bar: the published title, a back control that pops or runs `onBack`, and a
@@ -13,29 +15,35 @@ export function StandardNavBar({
   params,
   canGoBack,
   goBack,
-  backColor = colors.white,
+  backColor = navBarStyle.buttonColor,
 }: NavBarComponentProps) {
+  useLocale();
   const { title, onBack, rightTitle, onRight } = params;
   const showRight = rightTitle !== undefined && onRight !== undefined;
   return (
-    <Appbar.Header style={{ backgroundColor: colors.primary }} statusBarHeight={0} testID="navbar-standard">
-      {canGoBack || onBack ? (
-        <Appbar.BackAction color={backColor} onPress={onBack ?? goBack} testID="navbar-back" />
-      ) : (
-        <Appbar.Action icon="blank" disabled />
-      )}
-      <Appbar.Content
-        title={getTitle(title)}
-        titleStyle={{ color: colors.white, textAlign: 'center' }}
-        style={{ alignItems: 'center' }}
-      />
-      {showRight ? (
-        <Button textColor={colors.white} onPress={onRight} testID="navbar-right">
-          {getTitle(rightTitle)}
-        </Button>
-      ) : (
-        <Appbar.Action icon="blank" disabled />
-      )}
+    <Appbar.Header style={styles.bar} testID="navbar-standard">
+      <View style={[styles.side, styles.left]}>
+        {canGoBack || onBack ? (
+          <NavBarIconButton
+            glyph="arrow-back"
+            color={backColor}
+            onPress={onBack ?? goBack}
+            testID="navbar-back"
+          />
+        ) : null}
+      </View>
+      <NavBarTitle title={title} />
+      <View style={[styles.side, styles.right]}>
+        {showRight ? <NavBarTextButton title={rightTitle} onPress={onRight} testID="navbar-right" /> : null}
+      </View>
     </Appbar.Header>
   );
 }
+
+// Both sides take the same width so the title stays centred.
+const styles = StyleSheet.create({
+  bar: { backgroundColor: navBarStyle.backgroundColor },
+  side: { width: 96, flexDirection: 'row', alignItems: 'center' },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+});

@@ -1,17 +1,18 @@
-// Placeholder until the nav bars land: draws the published title under this bar's name.
-import { Appbar } from 'react-native-paper';
+import { BaseNavBar } from './BaseNavBar';
+import { NavBarIconButton } from './NavBarButtons';
+import type { NavBarComponentProps } from './types';
 
-import { AppConfig } from '../../config/AppConfig';
-import { getTitle, type NavBarComponentProps } from './types';
-
-export function WebViewNavBar({ params }: NavBarComponentProps) {
+/** The web view's bar: a back arrow (the published `onBack`, else a pop) and the title. */
+export function WebViewNavBar(props: NavBarComponentProps) {
+  const { goBack } = props;
   return (
-    <Appbar.Header
-      style={{ backgroundColor: AppConfig.colors.primary }}
-      statusBarHeight={0}
+    <BaseNavBar
+      {...props}
+      renderLeft={({ onBack }) => (
+        <NavBarIconButton glyph="arrow-back" onPress={onBack ?? goBack} testID="navbar-back" />
+      )}
+      renderRight={() => null}
       testID="navbar-WebViewNavBar"
-    >
-      <Appbar.Content title={getTitle(params.title)} titleStyle={{ color: AppConfig.colors.white }} />
-    </Appbar.Header>
+    />
   );
 }

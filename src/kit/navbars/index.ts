@@ -1,6 +1,12 @@
 export { ActivitiesListNavBar } from './ActivitiesListNavBar';
 export { BackListNavBar } from './BackListNavBar';
+export { BaseNavBar, NavBarTitle } from './BaseNavBar';
+export type { BaseNavBarProps } from './BaseNavBar';
 export { ListNavBar } from './ListNavBar';
+export { NavBarIconButton, NavBarTextButton, SearchAndAddButtons } from './NavBarButtons';
+export { NAV_BAR_GLYPHS, NavBarIcon } from './navBarGlyphs';
+export type { NavBarGlyph } from './navBarGlyphs';
+export { fadeTransitionConfig, navBarScreenOptions, navBarStyle } from './navBarStyle';
 export { PlainNavBar } from './PlainNavBar';
 export { SearchNavBar } from './SearchNavBar';
 export { StandardNavBar } from './StandardNavBar';
