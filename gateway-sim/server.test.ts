@@ -478,6 +478,19 @@ describe('files', () => {
     expect(download.body.toString()).toBe('not really a png');
   });
 
+  test('a multipart body that does not match its boundary is refused and still logged', async () => {
+    const answer = await httpRequest(`${sim.url}${sim.endpoints.upload}`, {
+      method: 'POST',
+      headers: {
+        Authorization: `Bearer ${session.token}`,
+        'Content-Type': 'multipart/form-data; boundary=other',
+      },
+      body: multipart([{ name: 'ItemCd', value: 'HCM/frmCLead/L0002' }]),
+    });
+    expect(answer.status).toBe(400);
+    expect(sim.requests().at(-1)).toMatchObject({ path: sim.endpoints.upload, status: 400 });
+  });
+
   test.each([
     ['without the site id', 'frmCLead/L0002', 400],
     ['without a bearer token', 'HCM/frmCLead/L0002', 401],

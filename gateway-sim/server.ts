@@ -450,7 +450,27 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
     route: Route,
     query: Query,
   ) {
-    const input = await parse(req, route.body);
+    let input: Awaited<ReturnType<typeof parse>>;
+    try {
+      input = await parse(req, route.body);
+    } catch (e) {
+      // Logged all the same, so a test can see which request the sim could not read.
+      const entry = log.add({
+        method: req.method ?? '',
+        path,
+        query,
+        body: null,
+        authorization: maskAuthorization(req.headers.authorization),
+      });
+      entry.status = e instanceof BodyTooLarge ? 413 : 400;
+      send(res, {
+        status: entry.status,
+        body: {
+          Message: entry.status === 413 ? 'The body is too large.' : 'The request body could not be read.',
+        },
+      });
+      return;
+    }
     const params = 'params' in input && input.params ? input.params : {};
     const logged =
       'parts' in input && input.parts
