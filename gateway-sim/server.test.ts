@@ -2,7 +2,12 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { AccountFields } from '../src/store/records/AccountFields';
+import { ActivityFields } from '../src/store/records/ActivityFields';
+import { ContactFields } from '../src/store/records/ContactFields';
 import { LeadFields } from '../src/store/records/LeadFields';
+import { NoteFields } from '../src/store/records/NoteFields';
+import { OpportunityFields } from '../src/store/records/OpportunityFields';
 import type { Row } from './fixtures/types';
 import { DEMO_USER, SECOND_USER } from './fixtures/users';
 import { type FaultKind, type GatewaySim, startGatewaySim } from './server';
@@ -86,6 +91,35 @@ describe('resource reads and writes', () => {
     const keys = [...first, ...second].map((r) => r.LeadId);
     expect(new Set(keys).size).toBe(keys.length);
     expect(Object.keys(first[0] ?? {}).sort()).toEqual([...new Set(Object.values(LeadFields))].sort());
+  });
+
+  test.each<[string, string, string, Row, Record<string, string>]>([
+    ['opportunity', 'SP_Get_qryCOppLines', 'qryCOpp', { PageNumber: 1, RowspPage: 20 }, OpportunityFields],
+    [
+      'contact',
+      'SP_Get_qryCContacts_MobileApp',
+      'qryCContact',
+      { PageNumber: 1, RowspPage: 20 },
+      ContactFields,
+    ],
+    [
+      'account',
+      'SP_Get_qryCAccount_MobileApp',
+      'qryCAccount',
+      { PageNumber: 1, RowspPage: 20 },
+      AccountFields,
+    ],
+    [
+      'activity',
+      'SP_Get_frmCLeadLines_1',
+      'frmCLead',
+      { LeadId: 'L0001', PageNumber: 1, RowspPage: 20 },
+      ActivityFields,
+    ],
+    ['note', 'SP_Get_qryCNote_MobileApp', 'qryCNote', {}, NoteFields],
+  ])("%s rows carry exactly the columns of the app's field table", async (_, sp, formId, data, fields) => {
+    const [row] = await rows(read(sp, formId, data));
+    expect(Object.keys(row ?? {}).sort()).toEqual([...new Set(Object.values(fields))].sort());
   });
 
   test('a created lead is read back in the list and by its key', async () => {
