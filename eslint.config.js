@@ -3,5 +3,5 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', '.expo/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'bench/results/*'] },
+  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'bench/results/*'] },
 ];
