@@ -3,6 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 
+import { installRouterHandlers } from '../kit/backHandling';
 import { ToastHost } from '../kit/ToastHost';
 import { OfflineNotice } from '../packages/vantrel-offline-notice';
 import { AlertHost } from '../platform/alert';
@@ -14,6 +15,7 @@ import { appTheme } from './theme';
 
 const store = getStore();
 void startApp(store);
+installRouterHandlers();
 
 /** The root component: store, widgets theme, the scene tree and the three layers above it. */
 export function AppRoot() {
