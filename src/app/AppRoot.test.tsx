@@ -1,5 +1,7 @@
 import { AppRegistry } from 'react-native';
 
+import appJson from '../../app.json';
+
 import { secureStoreData } from '../test/fakeSecureStore';
 import { AppConfig } from '../config/AppConfig';
 import { toSecureStoreKey } from '../platform/deviceStore/secureKey';
@@ -10,9 +12,12 @@ import { configureStore } from './store';
 
 describe('app entry', () => {
   test('registers the root component under the app name', () => {
-    require('../../index');
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on load
+      require('../../index');
+    });
     expect(AppRegistry.getAppKeys()).toContain(AppIdentity.name);
-    expect(AppIdentity.displayName).toBe(require('../../app.json').expo.name);
+    expect(AppIdentity.displayName).toBe(appJson.expo.name);
   });
 
   test('start-up restores the stored cache, wires the gateway to the store and writes nothing back', async () => {
