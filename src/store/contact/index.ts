@@ -1,8 +1,5 @@
-// Placeholder until the contact slice lands.
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-export const NAMESPACE = 'contact';
-export const initialState: Record<string, unknown> = {};
-export function reducer(state: Record<string, unknown> = initialState, _action: UnknownAction) {
-  return state;
-}
+export * from './constants';
+export * from './actions';
+export { initialState, reducer } from './reducer';
+export type { ContactState } from './reducer';
+export { ContactEntity } from './ContactEntity';

@@ -1,8 +1,6 @@
-// Placeholder until the homeActivity slice lands.
-import type { UnknownAction } from '@reduxjs/toolkit';
-
-export const NAMESPACE = 'homeActivity';
-export const initialState: Record<string, unknown> = {};
-export function reducer(state: Record<string, unknown> = initialState, _action: UnknownAction) {
-  return state;
-}
+export * from './constants';
+export * from './actions';
+export { initialStateAt, reducer } from './reducer';
+export type { ActivityGroups, HomeActivityState } from './reducer';
+export { groupByKind, kindKey } from './groupByKind';
+export { HomeActivityEntity } from './HomeActivityEntity';

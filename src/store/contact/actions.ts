@@ -1,0 +1,75 @@
+import { AppConfig } from '../../config/AppConfig';
+import { GatewayCodes } from '../../gateway/GatewayCodes';
+import { createListOperations, toPageNumber, type EmptyDetail, type FilterParams } from '../listSlice';
+import { ContactRecord } from '../records';
+import {
+  CONTACT_ACTION_TYPES,
+  CONTACT_SET_CURRENT_FILTER,
+  CONTACT_SET_CURRENT_PAGE,
+  CONTACT_SET_DETAIL,
+  CONTACT_SET_FILTER_PARAMS,
+  CONTACT_SET_SEARCH_RESULT,
+  CONTACT_SET_SEARCH_VALUE,
+  NAMESPACE,
+} from './constants';
+
+const { GET_LIST_FORM_CONTACT_STORE, FORM_ID_CONTACT_LIST, GET_FORM_CONTACT_STORE, FORM_ID_CONTACT } =
+  GatewayCodes;
+
+const operations = createListOperations({
+  namespace: NAMESPACE,
+  types: CONTACT_ACTION_TYPES,
+  record: ContactRecord,
+  listField: 'listContacts',
+  list: {
+    storeName: GET_LIST_FORM_CONTACT_STORE,
+    formId: FORM_ID_CONTACT_LIST,
+    pageSize: AppConfig.loadMorePerPage.contact,
+  },
+  search: {
+    storeName: GET_LIST_FORM_CONTACT_STORE,
+    formId: FORM_ID_CONTACT_LIST,
+    textKey: 'ContactNm',
+    pageSize: AppConfig.loadMorePerPage.searchContact,
+  },
+  detail: { storeName: GET_FORM_CONTACT_STORE, formId: FORM_ID_CONTACT },
+  animateWhen: (count, held) => count !== held && count > 0,
+});
+
+export const setCurrentPage = (page: unknown) =>
+  ({ type: CONTACT_SET_CURRENT_PAGE, payload: toPageNumber(page) }) as const;
+export const setCurrentFilter = (value: string) =>
+  ({ type: CONTACT_SET_CURRENT_FILTER, payload: value }) as const;
+export const setFilterParams = (params: FilterParams) =>
+  ({ type: CONTACT_SET_FILTER_PARAMS, payload: params }) as const;
+export const setSearchValue = (text: string) => ({ type: CONTACT_SET_SEARCH_VALUE, payload: text }) as const;
+export const setSearchResult = (records: readonly ContactRecord[]) =>
+  ({ type: CONTACT_SET_SEARCH_RESULT, payload: records }) as const;
+export const setDetail = (record: ContactRecord | EmptyDetail) =>
+  ({ type: CONTACT_SET_DETAIL, payload: record }) as const;
+
+/** Loads the page `currentPage` of the selected filter: page 1 replaces the list, later pages append. */
+export const getListContacts = operations.getList;
+/** The first page of contacts whose name matches the stored search text. */
+export const searchContacts = operations.search;
+/** Loads one contact, keyed by its company code and its sequence number. */
+export const getDetail = (companyCode: string | number, contactNo: string | number) =>
+  operations.getDetail(
+    { CstCdOld: companyCode, ContactSeq: contactNo },
+    { contactId: `${companyCode}${contactNo}` },
+  );
+/** Back to the initial state (sign-out); loads still in flight are dropped. */
+export const reset = operations.reset;
+
+export const actions = {
+  setCurrentPage,
+  setCurrentFilter,
+  setFilterParams,
+  setSearchValue,
+  setSearchResult,
+  setDetail,
+  getListContacts,
+  searchContacts,
+  getDetail,
+  reset,
+};

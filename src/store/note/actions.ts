@@ -1,0 +1,58 @@
+import { GatewayCodes } from '../../gateway/GatewayCodes';
+import { createListOperations, type EmptyDetail, type FilterParams } from '../listSlice';
+import { NoteRecord } from '../records';
+import {
+  NAMESPACE,
+  NOTE_ACTION_TYPES,
+  NOTE_SET_CURRENT_FILTER,
+  NOTE_SET_DETAIL,
+  NOTE_SET_FILTER_PARAMS,
+  NOTE_SET_SEARCH_RESULT,
+  NOTE_SET_SEARCH_VALUE,
+} from './constants';
+
+const { GET_LIST_FORM_NOTE_STORE, FORM_ID_NOTE_LIST, GET_FORM_NOTE_STORE, FORM_ID_NOTE } = GatewayCodes;
+
+const operations = createListOperations({
+  namespace: NAMESPACE,
+  types: NOTE_ACTION_TYPES,
+  record: NoteRecord,
+  listField: 'listNotes',
+  // No page size: the answer is the whole list, and every answer replaces it.
+  list: { storeName: GET_LIST_FORM_NOTE_STORE, formId: FORM_ID_NOTE_LIST },
+  search: { storeName: GET_LIST_FORM_NOTE_STORE, formId: FORM_ID_NOTE_LIST, textKey: 'NoteContent' },
+  detail: { storeName: GET_FORM_NOTE_STORE, formId: FORM_ID_NOTE },
+  // Notes animate also when the list empties.
+  animateWhen: (count, held) => count !== held,
+});
+
+export const setCurrentFilter = (value: string) =>
+  ({ type: NOTE_SET_CURRENT_FILTER, payload: value }) as const;
+export const setFilterParams = (params: FilterParams) =>
+  ({ type: NOTE_SET_FILTER_PARAMS, payload: params }) as const;
+export const setSearchValue = (text: string) => ({ type: NOTE_SET_SEARCH_VALUE, payload: text }) as const;
+export const setSearchResult = (records: readonly NoteRecord[]) =>
+  ({ type: NOTE_SET_SEARCH_RESULT, payload: records }) as const;
+export const setDetail = (record: NoteRecord | EmptyDetail) =>
+  ({ type: NOTE_SET_DETAIL, payload: record }) as const;
+
+/** Loads the whole note list of the selected filter; every answer replaces the list. */
+export const getListNotes = operations.getList;
+/** The notes whose content matches the stored search text, unpaged. */
+export const searchNotes = operations.search;
+/** Loads one note into `noteDetail`. */
+export const getDetail = (noteId: string | number) => operations.getDetail({ NoteId: noteId }, { noteId });
+/** Back to the initial state (sign-out); loads still in flight are dropped. */
+export const reset = operations.reset;
+
+export const actions = {
+  setCurrentFilter,
+  setFilterParams,
+  setSearchValue,
+  setSearchResult,
+  setDetail,
+  getListNotes,
+  searchNotes,
+  getDetail,
+  reset,
+};

@@ -1,0 +1,77 @@
+import { AppConfig } from '../../config/AppConfig';
+import { GatewayCodes } from '../../gateway/GatewayCodes';
+import { createListOperations, toPageNumber, type EmptyDetail, type FilterParams } from '../listSlice';
+import { OpportunityRecord } from '../records';
+import {
+  NAMESPACE,
+  OPPORTUNITY_ACTION_TYPES,
+  OPPORTUNITY_SET_CURRENT_FILTER,
+  OPPORTUNITY_SET_CURRENT_PAGE,
+  OPPORTUNITY_SET_DETAIL,
+  OPPORTUNITY_SET_FILTER_PARAMS,
+  OPPORTUNITY_SET_SEARCH_RESULT,
+  OPPORTUNITY_SET_SEARCH_VALUE,
+} from './constants';
+
+const {
+  GET_LIST_FORM_OPPORTUNITY_STORE,
+  FORM_ID_OPPORTUNITY_LIST,
+  GET_FORM_OPPORTUNITY_STORE,
+  FORM_ID_OPPORTUNITY,
+} = GatewayCodes;
+
+const operations = createListOperations({
+  namespace: NAMESPACE,
+  types: OPPORTUNITY_ACTION_TYPES,
+  record: OpportunityRecord,
+  listField: 'listOpportunities',
+  list: {
+    storeName: GET_LIST_FORM_OPPORTUNITY_STORE,
+    formId: FORM_ID_OPPORTUNITY_LIST,
+    pageSize: AppConfig.loadMorePerPage.opportunity,
+  },
+  search: {
+    storeName: GET_LIST_FORM_OPPORTUNITY_STORE,
+    formId: FORM_ID_OPPORTUNITY_LIST,
+    textKey: 'OppNm',
+    pageSize: AppConfig.loadMorePerPage.searchOpportunity,
+  },
+  detail: { storeName: GET_FORM_OPPORTUNITY_STORE, formId: FORM_ID_OPPORTUNITY },
+  animateWhen: (count, held) => count !== held && count > 0,
+});
+
+export const setCurrentPage = (page: unknown) =>
+  ({ type: OPPORTUNITY_SET_CURRENT_PAGE, payload: toPageNumber(page) }) as const;
+export const setCurrentFilter = (value: string) =>
+  ({ type: OPPORTUNITY_SET_CURRENT_FILTER, payload: value }) as const;
+export const setFilterParams = (params: FilterParams) =>
+  ({ type: OPPORTUNITY_SET_FILTER_PARAMS, payload: params }) as const;
+export const setSearchValue = (text: string) =>
+  ({ type: OPPORTUNITY_SET_SEARCH_VALUE, payload: text }) as const;
+export const setSearchResult = (records: readonly OpportunityRecord[]) =>
+  ({ type: OPPORTUNITY_SET_SEARCH_RESULT, payload: records }) as const;
+export const setDetail = (record: OpportunityRecord | EmptyDetail) =>
+  ({ type: OPPORTUNITY_SET_DETAIL, payload: record }) as const;
+
+/** Loads the page `currentPage` of the selected filter: page 1 replaces the list, later pages append. */
+export const getListOpportunities = operations.getList;
+/** The first page of opportunities whose name matches the stored search text. */
+export const searchOpportunities = operations.search;
+/** Loads one opportunity into `opportunityDetail`. */
+export const getDetail = (opportunityId: string | number) =>
+  operations.getDetail({ OppId: opportunityId }, { opportunityId });
+/** Back to the initial state (sign-out); loads still in flight are dropped. */
+export const reset = operations.reset;
+
+export const actions = {
+  setCurrentPage,
+  setCurrentFilter,
+  setFilterParams,
+  setSearchValue,
+  setSearchResult,
+  setDetail,
+  getListOpportunities,
+  searchOpportunities,
+  getDetail,
+  reset,
+};
