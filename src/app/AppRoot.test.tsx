@@ -12,10 +12,8 @@ import { configureStore } from './store';
 
 describe('app entry', () => {
   test('registers the root component under the app name', () => {
-    jest.isolateModules(() => {
-      // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry runs on load
-      require('../../index');
-    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the entry does its work on load
+    require('../../index');
     expect(AppRegistry.getAppKeys()).toContain(AppIdentity.name);
     expect(AppIdentity.displayName).toBe(appJson.expo.name);
   });
