@@ -1,0 +1,91 @@
+import { configureStore } from '../../app/store';
+import { setLocale } from '../../i18n';
+import * as contact from '../contact';
+import * as lead from '../lead';
+import { LeadRecord } from '../records';
+import * as opportunity from '../opportunity';
+
+const device = {
+  getItem: () => Promise.resolve(null),
+  setItem: () => Promise.resolve(),
+  removeItem: () => Promise.resolve(),
+};
+const newStore = () => configureStore({ env: 'production', device });
+
+afterEach(() => setLocale('vi'));
+
+describe.each([
+  ['lead', lead.setCurrentPage, (s: ReturnType<typeof newStore>) => s.getState().app.lead.currentPage],
+  [
+    'opportunity',
+    opportunity.setCurrentPage,
+    (s: ReturnType<typeof newStore>) => s.getState().app.opportunity.currentPage,
+  ],
+  [
+    'contact',
+    contact.setCurrentPage,
+    (s: ReturnType<typeof newStore>) => s.getState().app.contact.currentPage,
+  ],
+])('%s setCurrentPage', (_name, setCurrentPage, currentPage) => {
+  test.each<[unknown, number]>([
+    ['3', 3],
+    [4, 4],
+    [' 2 ', 2],
+    ['abc', 1],
+    [0, 1],
+    ['0', 1],
+    ['', 1],
+    [undefined, 1],
+    [null, 1],
+    [NaN, 1],
+  ])('%p stores %p', (input, stored) => {
+    const store = newStore();
+    store.dispatch(setCurrentPage(5));
+    store.dispatch(setCurrentPage(input));
+    expect(currentPage(store)).toBe(stored);
+  });
+});
+
+test('each handled action yields a new state differing in its one field, and leaves the old state as it was', () => {
+  const record = new LeadRecord({ LeadId: 'L1' });
+  const cases: [ReturnType<(typeof lead.actions)[keyof typeof lead.actions]> | object, string][] = [
+    [lead.setCurrentPage(2), 'currentPage'],
+    [lead.setCurrentFilter(lead.UNREAD_LEADS_TYPE), 'filterSelected'],
+    [lead.setFilterParams({ pageMode: 'QU', data: {} }), 'filterParams'],
+    [lead.setSearchValue('Ann'), 'searchValue'],
+    [lead.setSearchResult([record]), 'searchResult'],
+    [lead.setDetail(record), 'leadDetail'],
+    [{ type: lead.LEAD_SET_LIST, payload: { currentPage: 1, data: [record] } }, 'listLeads'],
+  ];
+  for (const [action, field] of cases) {
+    const before = lead.initialState;
+    const copy = JSON.stringify(before);
+    const after = lead.reducer(before, action as { type: string });
+    const changed = Object.keys(after).filter(
+      (key) => after[key as keyof typeof after] !== before[key as keyof typeof before],
+    );
+    expect([field, changed]).toEqual([field, [field]]);
+    expect(JSON.stringify(before)).toBe(copy);
+  }
+  expect(lead.reducer(lead.initialState, { type: 'app:other:thing' })).toBe(lead.initialState);
+});
+
+test('LeadEntity reads the slice: the current filter label, the filter table and the open record', () => {
+  const store = newStore();
+  const read = () => lead.LeadEntity.fromState(store.getState());
+  setLocale('en');
+  expect(read().currentFilter()).toBe('All Open Leads');
+  expect(read().filterItems).toBe(read().filterItems);
+  expect(read().filterItems.map((item) => item.label())).toEqual([
+    'All Open Leads',
+    "Today's Leads",
+    'My Unread Leads',
+    'Recently Viewed Leads',
+    expect.any(String),
+  ]);
+  store.dispatch(lead.setCurrentFilter('noSuchFilter'));
+  expect(read().currentFilter()).toBe('');
+  expect(read().hasLeadDetail).toBe(false);
+  store.dispatch(lead.setDetail(new LeadRecord({ LeadId: 'L1' })));
+  expect(read().hasLeadDetail).toBe(true);
+});
