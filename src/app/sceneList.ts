@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 
 import { AppConfig } from '../config/AppConfig';
 import type { TabName } from '../platform/router';
+import { MoreMenuScreen } from '../signin/MoreMenuScreen';
 import { notBuilt } from './NotBuiltScreen';
 
 export type NavBarKind =
@@ -54,7 +55,6 @@ const ContactSearchScreen = notBuilt('ContactSearchScreen');
 const AddContactScreen = notBuilt('AddContactScreen');
 const EditContactScreen = notBuilt('EditContactScreen');
 const ViewContactScreen = notBuilt('ViewContactScreen');
-const MoreMenuScreen = notBuilt('MoreMenuScreen');
 const AccountListScreen = notBuilt('AccountListScreen');
 const AccountSearchScreen = notBuilt('AccountSearchScreen');
 const AddAccountScreen = notBuilt('AddAccountScreen');
