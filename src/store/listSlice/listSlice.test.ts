@@ -48,7 +48,7 @@ describe.each([
 
 test('each handled action yields a new state differing in its one field, and leaves the old state as it was', () => {
   const record = new LeadRecord({ LeadId: 'L1' });
-  const cases: [ReturnType<(typeof lead.actions)[keyof typeof lead.actions]> | object, string][] = [
+  const cases: [{ type: string; payload?: unknown }, string][] = [
     [lead.setCurrentPage(2), 'currentPage'],
     [lead.setCurrentFilter(lead.UNREAD_LEADS_TYPE), 'filterSelected'],
     [lead.setFilterParams({ pageMode: 'QU', data: {} }), 'filterParams'],
@@ -60,7 +60,7 @@ test('each handled action yields a new state differing in its one field, and lea
   for (const [action, field] of cases) {
     const before = lead.initialState;
     const copy = JSON.stringify(before);
-    const after = lead.reducer(before, action as { type: string });
+    const after = lead.reducer(before, action);
     const changed = Object.keys(after).filter(
       (key) => after[key as keyof typeof after] !== before[key as keyof typeof before],
     );
