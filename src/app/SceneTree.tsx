@@ -28,10 +28,8 @@ import {
 } from '../kit/navbars';
 import { asScene, navigationRef, runBackHandler, runTabPress, type SceneProps } from '../platform/router';
 import { LaunchScreen } from '../signin/LaunchScreen';
-import { notBuilt } from './NotBuiltScreen';
+import { LoginScreen } from '../signin/LoginScreen';
 import { ObjectMoreScreen, ROOT_STACKS, TABS, type NavBarKind, type SceneSpec } from './sceneList';
-
-const LoginScreen = notBuilt('LoginScreen');
 
 const NAV_BARS: Record<NavBarKind, ComponentType<NavBarComponentProps>> = {
   standard: StandardNavBar,

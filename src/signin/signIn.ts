@@ -1,0 +1,155 @@
+import { stringify } from 'qs';
+
+import { CACHE_KEYS, CacheEntity, removeCache, setCache } from '../app/cache';
+import { hideLoading, showLoading } from '../app/loading';
+import type { AppDispatch, RootState } from '../app/store';
+import { fetchUser } from '../app/user';
+import { AppConfig } from '../config/AppConfig';
+import type { ApiClient, GatewayAnswer, GatewayRow } from '../gateway';
+import { Actions, TAB_SCENES } from '../platform/router';
+import { startDataLoads } from './startDataLoads';
+
+const { apiConfig, rest } = AppConfig;
+
+/** What the form hands over: the token request's three fields, in their wire order. */
+export interface SignInValues {
+  grant_type: string;
+  username: string;
+  password: string;
+}
+
+export interface SignInContext {
+  dispatch: AppDispatch;
+  getState: () => RootState;
+  /** The screen's client of the two sign-in requests; rebuilt here after the token changes. */
+  client: ApiClient;
+}
+
+/** Cache keys a sign-in writes besides "login:username"; a failed attempt puts them back. */
+const SESSION_KEYS = [
+  CACHE_KEYS.accessToken,
+  CACHE_KEYS.siteId,
+  CACHE_KEYS.staffId,
+  CACHE_KEYS.staffName,
+  CACHE_KEYS.connectionString,
+  CACHE_KEYS.languageId,
+] as const;
+
+/** Thrown for an answer that lacks what the sign-in needs; it carries nothing of the answer. */
+class SignInAnswerError extends Error {
+  override readonly name = 'SignInAnswerError';
+}
+
+function isRow(value: unknown): value is GatewayRow {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function accessTokenOf(answer: GatewayAnswer): string {
+  const token = answer.access_token;
+  if (typeof token !== 'string' || token === '')
+    throw new SignInAnswerError('The token answer has no token.');
+  return token;
+}
+
+/** The user row and the connection string; both must be there before anything is stored. */
+function userInfoOf(answer: GatewayAnswer): { user: GatewayRow; connectionString: unknown } {
+  const rows = answer.Table;
+  const user: unknown = Array.isArray(rows) ? rows[0] : undefined;
+  const second: unknown = Array.isArray(rows) ? rows[1] : undefined;
+  if (!isRow(user) || !isRow(second) || second.ConnStr === undefined || second.ConnStr === null) {
+    throw new SignInAnswerError('The user information lacks the user row or the connection string.');
+  }
+  return { user, connectionString: second.ConnStr };
+}
+
+/**
+ * Puts the session back as it was before the attempt: the cache keys written after the token (the
+ * token, the user's values, the language id), the Authorization header and the screen's client.
+ * "login:username" keeps the e-mail just typed.
+ */
+function rollBack(
+  context: SignInContext,
+  cacheBefore: CacheEntity,
+  authorizationBefore: string | undefined,
+): void {
+  const current = CacheEntity.fromState(context.getState());
+  for (const key of SESSION_KEYS) {
+    const before = cacheBefore.get(key);
+    if (before === current.get(key)) continue;
+    context.dispatch(before === null ? removeCache(key) : setCache(key, before));
+  }
+  if (authorizationBefore === undefined) delete apiConfig.headers.Authorization;
+  else apiConfig.headers.Authorization = authorizationBefore;
+  context.client.reload(apiConfig);
+}
+
+/** Gets the token, stores the session, fetches the user; undone in full when a step fails. */
+async function openSession(values: SignInValues, context: SignInContext): Promise<void> {
+  const { dispatch, getState, client } = context;
+  const cacheBefore = CacheEntity.fromState(getState());
+  const authorizationBefore = apiConfig.headers.Authorization;
+
+  const tokenAnswer = await client.send(rest.auth.token(), {
+    method: 'post',
+    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    // grant_type, username, password, in that order, each value percent-encoded.
+    data: stringify({
+      grant_type: values.grant_type,
+      username: values.username,
+      password: values.password,
+    }),
+  });
+  const token = accessTokenOf(tokenAnswer);
+
+  dispatch(setCache(CACHE_KEYS.username, values.username));
+  dispatch(setCache(CACHE_KEYS.accessToken, token));
+  apiConfig.headers.Authorization = `Bearer ${token}`;
+  client.reload(apiConfig);
+
+  try {
+    const infoAnswer = await client.send(rest.auth.me(), {
+      method: 'post',
+      data: { pUserId: values.username },
+    });
+    const { user, connectionString } = userInfoOf(infoAnswer);
+    dispatch(setCache(CACHE_KEYS.siteId, user.SiteID ?? ''));
+    dispatch(setCache(CACHE_KEYS.staffId, user.StaffId));
+    dispatch(setCache(CACHE_KEYS.staffName, user.StaffNm));
+    dispatch(setCache(CACHE_KEYS.connectionString, connectionString));
+    if (!CacheEntity.fromState(getState()).get(CACHE_KEYS.languageId)) {
+      dispatch(setCache(CACHE_KEYS.languageId, AppConfig.language.default));
+    }
+    await dispatch(fetchUser());
+  } catch (error) {
+    rollBack(context, cacheBefore, authorizationBefore);
+    throw error;
+  }
+}
+
+/** Zero-delay: the tab shell must have been laid out before a jump can reach its tabs. */
+function jumpHomeSoon(): void {
+  setTimeout(() => {
+    if (!TAB_SCENES.home.includes(Actions.currentScene)) Actions.jump('home');
+  }, 0);
+}
+
+/**
+ * The whole sign-in behind the overlay: the session, the first data loads (not waited for) and the
+ * tab shell. Resolves true when the tab shell opened, false on any failure; it never rejects, and a
+ * failure's cause (which may hold server text) goes nowhere.
+ */
+export async function signIn(values: SignInValues, context: SignInContext): Promise<boolean> {
+  const { dispatch } = context;
+  dispatch(showLoading());
+  try {
+    await openSession(values, context);
+    startDataLoads(dispatch);
+    Actions.replace('homeTabbar');
+    jumpHomeSoon();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    dispatch(hideLoading());
+  }
+}
