@@ -18,6 +18,7 @@ import { t } from '../i18n';
 import {
   ActivitiesListNavBar,
   BackListNavBar,
+  fadeTransitionConfig,
   ListNavBar,
   PlainNavBar,
   SearchNavBar,
@@ -209,7 +210,7 @@ export function SceneTree() {
 
   return (
     <NavigationContainer ref={navigationRef}>
-      <ModalStack.Navigator screenOptions={{ ...noHeader, animation: 'fade_from_bottom' }}>
+      <ModalStack.Navigator screenOptions={{ ...noHeader, ...fadeTransitionConfig }}>
         <ModalStack.Screen name="lightbox" component={Lightbox} />
         <ModalStack.Screen name="login" component={Login} />
       </ModalStack.Navigator>

@@ -30,10 +30,11 @@ export function asScene<P extends object>(Screen: ComponentType<SceneProps<P>>, 
       setParams: (params) => navigation.setParams(params),
     }));
     useLayoutEffect(() => registerScene(entry), [entry]);
-    const params = (route.params ?? {}) as P;
+    // `key` names the scene for its nav bar; it is no prop of the screen (React reserves it).
+    const { key: _sceneKey, ...params } = (route.params ?? {}) as P & { key?: unknown };
     return (
       <SceneContext.Provider value={entry}>
-        <Screen {...params} sceneKey={sceneKey} />
+        <Screen {...(params as P)} sceneKey={sceneKey} />
       </SceneContext.Provider>
     );
   }
