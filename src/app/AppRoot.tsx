@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { LogBox, StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -12,6 +12,9 @@ import { SceneTree } from './SceneTree';
 import { startApp } from './startApp';
 import { getStore } from './store';
 import { appTheme } from './theme';
+
+// Scenes hand callbacks to each other through their params (onBackAfterSaved, onSelected, …) by design.
+LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
 
 const store = getStore();
 void startApp(store);
