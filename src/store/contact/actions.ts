@@ -1,17 +1,8 @@
 import { AppConfig } from '../../config/AppConfig';
 import { GatewayCodes } from '../../gateway/GatewayCodes';
-import { createListOperations, toPageNumber, type EmptyDetail, type FilterParams } from '../listSlice';
+import { createListOperations, pagedListActionCreators } from '../listSlice';
 import { ContactRecord } from '../records';
-import {
-  CONTACT_ACTION_TYPES,
-  CONTACT_SET_CURRENT_FILTER,
-  CONTACT_SET_CURRENT_PAGE,
-  CONTACT_SET_DETAIL,
-  CONTACT_SET_FILTER_PARAMS,
-  CONTACT_SET_SEARCH_RESULT,
-  CONTACT_SET_SEARCH_VALUE,
-  NAMESPACE,
-} from './constants';
+import { CONTACT_ACTION_TYPES, NAMESPACE } from './constants';
 
 const { GET_LIST_FORM_CONTACT_STORE, FORM_ID_CONTACT_LIST, GET_FORM_CONTACT_STORE, FORM_ID_CONTACT } =
   GatewayCodes;
@@ -36,17 +27,14 @@ const operations = createListOperations({
   animateWhen: (count, held) => count !== held && count > 0,
 });
 
-export const setCurrentPage = (page: unknown) =>
-  ({ type: CONTACT_SET_CURRENT_PAGE, payload: toPageNumber(page) }) as const;
-export const setCurrentFilter = (value: string) =>
-  ({ type: CONTACT_SET_CURRENT_FILTER, payload: value }) as const;
-export const setFilterParams = (params: FilterParams) =>
-  ({ type: CONTACT_SET_FILTER_PARAMS, payload: params }) as const;
-export const setSearchValue = (text: string) => ({ type: CONTACT_SET_SEARCH_VALUE, payload: text }) as const;
-export const setSearchResult = (records: readonly ContactRecord[]) =>
-  ({ type: CONTACT_SET_SEARCH_RESULT, payload: records }) as const;
-export const setDetail = (record: ContactRecord | EmptyDetail) =>
-  ({ type: CONTACT_SET_DETAIL, payload: record }) as const;
+export const {
+  setCurrentPage,
+  setCurrentFilter,
+  setFilterParams,
+  setSearchValue,
+  setSearchResult,
+  setDetail,
+} = pagedListActionCreators<ContactRecord, typeof CONTACT_ACTION_TYPES>(CONTACT_ACTION_TYPES);
 
 /** Loads the page `currentPage` of the selected filter: page 1 replaces the list, later pages append. */
 export const getListContacts = operations.getList;

@@ -1,17 +1,8 @@
 import { AppConfig } from '../../config/AppConfig';
 import { GatewayCodes } from '../../gateway/GatewayCodes';
-import { createListOperations, toPageNumber, type EmptyDetail, type FilterParams } from '../listSlice';
+import { createListOperations, pagedListActionCreators } from '../listSlice';
 import { LeadRecord } from '../records';
-import {
-  LEAD_ACTION_TYPES,
-  LEAD_SET_CURRENT_FILTER,
-  LEAD_SET_CURRENT_PAGE,
-  LEAD_SET_DETAIL,
-  LEAD_SET_FILTER_PARAMS,
-  LEAD_SET_SEARCH_RESULT,
-  LEAD_SET_SEARCH_VALUE,
-  NAMESPACE,
-} from './constants';
+import { LEAD_ACTION_TYPES, NAMESPACE } from './constants';
 
 const { GET_LIST_FORM_LEAD_STORE, FORM_ID_LEAD_LIST, GET_FORM_LEAD_STORE, FORM_ID_LEAD } = GatewayCodes;
 
@@ -35,17 +26,14 @@ const operations = createListOperations({
   animateWhen: (count, held) => count !== held && count > 0,
 });
 
-export const setCurrentPage = (page: unknown) =>
-  ({ type: LEAD_SET_CURRENT_PAGE, payload: toPageNumber(page) }) as const;
-export const setCurrentFilter = (value: string) =>
-  ({ type: LEAD_SET_CURRENT_FILTER, payload: value }) as const;
-export const setFilterParams = (params: FilterParams) =>
-  ({ type: LEAD_SET_FILTER_PARAMS, payload: params }) as const;
-export const setSearchValue = (text: string) => ({ type: LEAD_SET_SEARCH_VALUE, payload: text }) as const;
-export const setSearchResult = (records: readonly LeadRecord[]) =>
-  ({ type: LEAD_SET_SEARCH_RESULT, payload: records }) as const;
-export const setDetail = (record: LeadRecord | EmptyDetail) =>
-  ({ type: LEAD_SET_DETAIL, payload: record }) as const;
+export const {
+  setCurrentPage,
+  setCurrentFilter,
+  setFilterParams,
+  setSearchValue,
+  setSearchResult,
+  setDetail,
+} = pagedListActionCreators<LeadRecord, typeof LEAD_ACTION_TYPES>(LEAD_ACTION_TYPES);
 
 /** Loads the page `currentPage` of the selected filter: page 1 replaces the list, later pages append. */
 export const getListLeads = operations.getList;

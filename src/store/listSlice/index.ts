@@ -3,6 +3,7 @@ export type { ListActionTypes, PagedListActionTypes } from './actionTypes';
 export { createListOperations } from './createListOperations';
 export type { Command, ListOperationsConfig, Operation, ReadTarget } from './createListOperations';
 export { createListReducer } from './createListReducer';
+export { listActionCreators, pagedListActionCreators } from './listActionCreators';
 export {
   defineFilterItems,
   filterEntriesOf,

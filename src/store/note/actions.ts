@@ -1,15 +1,7 @@
 import { GatewayCodes } from '../../gateway/GatewayCodes';
-import { createListOperations, type EmptyDetail, type FilterParams } from '../listSlice';
+import { createListOperations, listActionCreators } from '../listSlice';
 import { NoteRecord } from '../records';
-import {
-  NAMESPACE,
-  NOTE_ACTION_TYPES,
-  NOTE_SET_CURRENT_FILTER,
-  NOTE_SET_DETAIL,
-  NOTE_SET_FILTER_PARAMS,
-  NOTE_SET_SEARCH_RESULT,
-  NOTE_SET_SEARCH_VALUE,
-} from './constants';
+import { NAMESPACE, NOTE_ACTION_TYPES } from './constants';
 
 const { GET_LIST_FORM_NOTE_STORE, FORM_ID_NOTE_LIST, GET_FORM_NOTE_STORE, FORM_ID_NOTE } = GatewayCodes;
 
@@ -26,15 +18,8 @@ const operations = createListOperations({
   animateWhen: (count, held) => count !== held,
 });
 
-export const setCurrentFilter = (value: string) =>
-  ({ type: NOTE_SET_CURRENT_FILTER, payload: value }) as const;
-export const setFilterParams = (params: FilterParams) =>
-  ({ type: NOTE_SET_FILTER_PARAMS, payload: params }) as const;
-export const setSearchValue = (text: string) => ({ type: NOTE_SET_SEARCH_VALUE, payload: text }) as const;
-export const setSearchResult = (records: readonly NoteRecord[]) =>
-  ({ type: NOTE_SET_SEARCH_RESULT, payload: records }) as const;
-export const setDetail = (record: NoteRecord | EmptyDetail) =>
-  ({ type: NOTE_SET_DETAIL, payload: record }) as const;
+export const { setCurrentFilter, setFilterParams, setSearchValue, setSearchResult, setDetail } =
+  listActionCreators<NoteRecord, typeof NOTE_ACTION_TYPES>(NOTE_ACTION_TYPES);
 
 /** Loads the whole note list of the selected filter; every answer replaces the list. */
 export const getListNotes = operations.getList;

@@ -1,17 +1,8 @@
 import { AppConfig } from '../../config/AppConfig';
 import { GatewayCodes } from '../../gateway/GatewayCodes';
-import { createListOperations, toPageNumber, type EmptyDetail, type FilterParams } from '../listSlice';
+import { createListOperations, pagedListActionCreators } from '../listSlice';
 import { OpportunityRecord } from '../records';
-import {
-  NAMESPACE,
-  OPPORTUNITY_ACTION_TYPES,
-  OPPORTUNITY_SET_CURRENT_FILTER,
-  OPPORTUNITY_SET_CURRENT_PAGE,
-  OPPORTUNITY_SET_DETAIL,
-  OPPORTUNITY_SET_FILTER_PARAMS,
-  OPPORTUNITY_SET_SEARCH_RESULT,
-  OPPORTUNITY_SET_SEARCH_VALUE,
-} from './constants';
+import { NAMESPACE, OPPORTUNITY_ACTION_TYPES } from './constants';
 
 const {
   GET_LIST_FORM_OPPORTUNITY_STORE,
@@ -40,18 +31,14 @@ const operations = createListOperations({
   animateWhen: (count, held) => count !== held && count > 0,
 });
 
-export const setCurrentPage = (page: unknown) =>
-  ({ type: OPPORTUNITY_SET_CURRENT_PAGE, payload: toPageNumber(page) }) as const;
-export const setCurrentFilter = (value: string) =>
-  ({ type: OPPORTUNITY_SET_CURRENT_FILTER, payload: value }) as const;
-export const setFilterParams = (params: FilterParams) =>
-  ({ type: OPPORTUNITY_SET_FILTER_PARAMS, payload: params }) as const;
-export const setSearchValue = (text: string) =>
-  ({ type: OPPORTUNITY_SET_SEARCH_VALUE, payload: text }) as const;
-export const setSearchResult = (records: readonly OpportunityRecord[]) =>
-  ({ type: OPPORTUNITY_SET_SEARCH_RESULT, payload: records }) as const;
-export const setDetail = (record: OpportunityRecord | EmptyDetail) =>
-  ({ type: OPPORTUNITY_SET_DETAIL, payload: record }) as const;
+export const {
+  setCurrentPage,
+  setCurrentFilter,
+  setFilterParams,
+  setSearchValue,
+  setSearchResult,
+  setDetail,
+} = pagedListActionCreators<OpportunityRecord, typeof OPPORTUNITY_ACTION_TYPES>(OPPORTUNITY_ACTION_TYPES);
 
 /** Loads the page `currentPage` of the selected filter: page 1 replaces the list, later pages append. */
 export const getListOpportunities = operations.getList;
