@@ -52,7 +52,7 @@ const requestsTo = (sim: GatewaySim, path: string) => sim.requests().filter((r) 
 
 e2eTest(
   'a user picks the server, switches to English and signs in to the home tab',
-  async ({ page, sim }) => {
+  async ({ page, sim, problems }) => {
     await openSignIn(page, sim);
 
     await page.getByTestId('login-server-button').tap();
@@ -86,6 +86,7 @@ e2eTest(
     assert.equal(cache['login:staffId'], DEMO_USER.row.StaffId);
     assert.equal(typeof cache['login:accessToken'], 'string');
     assert.ok(!JSON.stringify(cache).includes(DEMO_USER.password));
+    assert.deepEqual(problems.consoleErrors, []);
   },
 );
 
