@@ -1,0 +1,106 @@
+// Scripts that run inside the page and note times on the page's own clock (performance.now(), whose
+// zero is the navigation start), so no round trip to the bench process lands in a figure. They are
+// plain JavaScript text: a compiled function would carry helpers that do not exist in the page.
+
+/** What the probes write into `window.__bench`. */
+export interface ProbeTimes {
+  /** First frame of two in which the field was visible, enabled, on top and did not move. */
+  readyAt?: number;
+  /** The field's centre then, where the bench taps it. */
+  readyPoint?: { x: number; y: number };
+  /** The input event in which the field took the typed character. */
+  typedAt?: number;
+  /** The tap (touch end, or mouse up) on the sign-in button. */
+  tapAt?: number;
+  /** The first frame in which the home tab was drawn and the sign-in form gone. */
+  homeAt?: number;
+}
+
+/** The character the start-up measurement types. */
+export const TYPED_CHARACTER = 'x';
+
+const HELPERS = `
+  const byTestId = (id) => document.querySelector('[data-testid="' + id + '"]');
+  const visible = (el) => {
+    if (!el) return false;
+    const r = el.getBoundingClientRect();
+    const style = getComputedStyle(el);
+    return r.width > 0 && r.height > 0 && style.visibility !== 'hidden' && style.display !== 'none' &&
+      r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+  };
+  const onTop = (el) => {
+    const r = el.getBoundingClientRect();
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+    return !!hit && (hit === el || el.contains(hit));
+  };
+`;
+
+/** Installed before the page's own scripts: watches a text field from the first frame on. */
+export function inputProbe(testId: string): string {
+  return `(() => {
+  ${HELPERS}
+  const id = ${JSON.stringify(testId)};
+  const bench = (window.__bench = window.__bench || {});
+  performance.setResourceTimingBufferSize(2000);
+  let candidate = null;
+  const poll = () => {
+    const el = byTestId(id);
+    const usable = visible(el) && !el.disabled && !el.readOnly &&
+      el.getAttribute('aria-disabled') !== 'true' && onTop(el);
+    if (usable) {
+      const r = el.getBoundingClientRect();
+      const rect = [r.left, r.top, r.width, r.height].join(',');
+      if (candidate && candidate.rect === rect) {
+        bench.readyAt = candidate.at;
+        bench.readyPoint = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+        return;
+      }
+      candidate = { rect, at: performance.now() };
+    } else {
+      candidate = null;
+    }
+    requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
+  document.addEventListener('input', (event) => {
+    const t = event.target;
+    if (bench.typedAt === undefined && t && t.getAttribute && t.getAttribute('data-testid') === id &&
+        String(t.value).includes(${JSON.stringify(TYPED_CHARACTER)})) {
+      bench.typedAt = performance.now();
+    }
+  }, true);
+})();`;
+}
+
+/**
+ * Installed on the sign-in form: notes the tap on the sign-in button, then watches each frame for the
+ * home tab (its tab button and one of `homeMarkers` visible, the sign-in form gone).
+ */
+export function signInProbe(buttonTestId: string, homeMarkers: readonly string[]): string {
+  return `(() => {
+  ${HELPERS}
+  const bench = (window.__bench = window.__bench || {});
+  const button = ${JSON.stringify(buttonTestId)};
+  const markers = ${JSON.stringify(homeMarkers)};
+  const watch = () => {
+    const drawn = visible(byTestId('tab-home')) && markers.some((m) => visible(byTestId(m))) &&
+      !visible(byTestId('login-email'));
+    if (drawn) bench.homeAt = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  const onTap = (event) => {
+    const t = event.target;
+    if (bench.tapAt !== undefined || !t || !t.closest || !t.closest('[data-testid="' + button + '"]')) return;
+    bench.tapAt = event.timeStamp;
+    requestAnimationFrame(watch);
+  };
+  for (const type of ['touchend', 'mouseup']) document.addEventListener(type, onTap, true);
+})();`;
+}
+
+/** The page's API requests (XHR and fetch) that started at or after `sinceMs`, on the page's clock. */
+export function apiRequestsSince(sinceMs: number): string {
+  return `performance.getEntriesByType('resource')
+    .filter((e) => (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch') && e.startTime >= ${sinceMs})
+    .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }))`;
+}

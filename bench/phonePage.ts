@@ -1,0 +1,32 @@
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { ProbeTimes } from './pageProbes';
+
+/** The screen the browser tests use: a phone-sized touch screen in Vietnamese. */
+const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'vi-VN' } as const;
+
+/** A fresh browser profile (empty cache and storage) with one page; close it with the context. */
+export async function freshPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext(PHONE);
+  context.setDefaultTimeout(20_000);
+  return { context, page: await context.newPage() };
+}
+
+/** The probes' times so far. */
+export function probeTimes(page: Page): Promise<ProbeTimes> {
+  return page.evaluate('window.__bench || {}') as Promise<ProbeTimes>;
+}
+
+/** Waits until the probes have noted `key`, and gives its time. */
+export async function waitForProbe(
+  page: Page,
+  key: 'readyAt' | 'typedAt' | 'tapAt' | 'homeAt',
+  timeoutMs: number,
+): Promise<number> {
+  await page.waitForFunction(`window.__bench && window.__bench.${key} !== undefined`, null, {
+    timeout: timeoutMs,
+    polling: 'raf',
+  });
+  const at = (await probeTimes(page))[key];
+  if (at === undefined) throw new Error(`The page noted no ${key}`);
+  return at;
+}
