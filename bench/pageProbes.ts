@@ -74,7 +74,7 @@ export function inputProbe(testId: string): string {
 
 /**
  * Installed on the sign-in form: notes the tap on the sign-in button, then watches each frame for the
- * home tab (its tab button and one of `homeMarkers` visible, the sign-in form gone).
+ * home tab (its tab button visible and selected, one of `homeMarkers` visible, the sign-in form gone).
  */
 export function signInProbe(buttonTestId: string, homeMarkers: readonly string[]): string {
   return `(() => {
@@ -83,8 +83,9 @@ export function signInProbe(buttonTestId: string, homeMarkers: readonly string[]
   const button = ${JSON.stringify(buttonTestId)};
   const markers = ${JSON.stringify(homeMarkers)};
   const watch = () => {
-    const drawn = visible(byTestId('tab-home')) && markers.some((m) => visible(byTestId(m))) &&
-      !visible(byTestId('login-email'));
+    const tab = byTestId('tab-home');
+    const drawn = visible(tab) && tab.getAttribute('aria-selected') === 'true' &&
+      markers.some((m) => visible(byTestId(m))) && !visible(byTestId('login-email'));
     if (drawn) bench.homeAt = performance.now();
     else requestAnimationFrame(watch);
   };

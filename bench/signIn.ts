@@ -94,7 +94,9 @@ export async function signInOnce(browser: Browser, sim: GatewaySim, latencyMs: n
     } catch {
       const error = page.getByTestId('login-error');
       const shown = (await error.isVisible()) ? ` (the form says "${await error.innerText()}")` : '';
-      throw new SignInUnavailable(`sign-in not available: the home tab was not drawn within 20 s${shown}`);
+      throw new SignInUnavailable(
+        `sign-in not available: no home tab (${HOME_MARKERS.join(', ')}) drawn within 20 s${shown}`,
+      );
     }
     await gatewayQuiet(sim, 1000, 15_000);
     const { tapAt = NaN } = await probeTimes(page);
