@@ -2,16 +2,9 @@ import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, type FaultKind, type GatewaySim } from '../gateway-sim';
 import { e2eTest } from './helpers';
+import { openSignIn, readCache, typeCredentials, type Cache } from './helpers/app';
 
-const CACHE_KEY = 'app:@cache';
 const INCORRECT_VI = 'Địa chỉ email hoặc mật khẩu không đúng';
-
-type Cache = Record<string, unknown>;
-
-async function readCache(page: Page): Promise<Cache> {
-  const text = await page.evaluate((key) => localStorage.getItem(key), CACHE_KEY);
-  return text ? (JSON.parse(text) as Cache) : {};
-}
 
 /** The device store is written without waiting, so the check waits for the expected copy a little. */
 async function expectCache(page: Page, expected: Cache): Promise<void> {
@@ -31,21 +24,6 @@ function isDeepEqual(a: unknown, b: unknown): boolean {
   } catch {
     return false;
   }
-}
-
-/** Opens the app on a fresh device and waits for the sign-in form with the sim chosen as server. */
-async function openSignIn(page: Page, sim: GatewaySim): Promise<void> {
-  await page.goto(sim.url, { waitUntil: 'domcontentloaded' });
-  await page.getByTestId('login-email').waitFor({ state: 'visible' });
-  await page
-    .getByTestId('login-server-button')
-    .getByText(/: Máy chủ thử$/)
-    .waitFor();
-}
-
-async function typeCredentials(page: Page, email: string, password: string): Promise<void> {
-  await page.getByTestId('login-email').fill(email);
-  await page.getByTestId('login-password').fill(password);
 }
 
 const requestsTo = (sim: GatewaySim, path: string) => sim.requests().filter((r) => r.path === path);

@@ -1,0 +1,34 @@
+// Steps of the app that several browser tests take.
+import type { Page } from 'playwright-core';
+import type { GatewaySim } from '../../gateway-sim';
+
+export const CACHE_KEY = 'app:@cache';
+export type Cache = Record<string, unknown>;
+
+/** The persisted cache as the browser build keeps it. */
+export async function readCache(page: Page): Promise<Cache> {
+  const text = await page.evaluate((key) => localStorage.getItem(key), CACHE_KEY);
+  return text ? (JSON.parse(text) as Cache) : {};
+}
+
+/** Opens the app on a fresh device and waits for the sign-in form with the sim chosen as server. */
+export async function openSignIn(page: Page, sim: GatewaySim): Promise<void> {
+  await page.goto(sim.url, { waitUntil: 'domcontentloaded' });
+  await page.getByTestId('login-email').waitFor({ state: 'visible' });
+  await page
+    .getByTestId('login-server-button')
+    .getByText(/: Máy chủ thử$/)
+    .waitFor();
+}
+
+export async function typeCredentials(page: Page, email: string, password: string): Promise<void> {
+  await page.getByTestId('login-email').fill(email);
+  await page.getByTestId('login-password').fill(password);
+}
+
+/** Types the credentials, taps Sign in and waits for the tab shell. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await typeCredentials(page, email, password);
+  await page.getByTestId('login-signin').tap();
+  await page.getByTestId('tab-home').waitFor({ state: 'visible', timeout: 15_000 });
+}
