@@ -1,12 +1,10 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { PHONE_SCREEN } from '../e2e/helpers/phoneScreen';
 import type { ProbeTimes } from './pageProbes';
-
-/** The screen the browser tests use: a phone-sized touch screen in Vietnamese. */
-const PHONE = { viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'vi-VN' } as const;
 
 /** A fresh browser profile (empty cache and storage) with one page; close it with the context. */
 export async function freshPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(PHONE);
+  const context = await browser.newContext(PHONE_SCREEN);
   context.setDefaultTimeout(20_000);
   return { context, page: await context.newPage() };
 }

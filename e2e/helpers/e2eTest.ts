@@ -8,7 +8,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { REPO_ROOT } from '../../gateway-sim/endpoints';
 import { type GatewaySim, startGatewaySim } from '../../gateway-sim/server';
 import { launchChromium } from './launchChromium';
+import { PHONE_SCREEN } from './phoneScreen';
 import { type PageProblems, watchPage } from './watchPage';
+
+/** The screen every browser test uses: a phone-sized touch screen in Vietnamese. */
+export const PHONE_SCREEN = {
+  viewport: { width: 390, height: 844 },
+  hasTouch: true,
+  locale: 'vi-VN',
+} as const;
 
 export const ARTIFACTS_DIR = resolve(REPO_ROOT, 'e2e', 'artifacts');
 
@@ -95,9 +103,8 @@ export function e2eTest(name: string, body: (e2e: E2E) => Promise<void>, options
     sim.reset();
     if (options.latencyMs) sim.setLatency(options.latencyMs);
     const context = await browser.newContext({
-      viewport: options.viewport ?? { width: 390, height: 844 },
-      hasTouch: true,
-      locale: 'vi-VN',
+      ...PHONE_SCREEN,
+      viewport: options.viewport ?? PHONE_SCREEN.viewport,
     });
     context.setDefaultTimeout(options.actionTimeoutMs ?? 10_000);
     context.setDefaultNavigationTimeout(20_000);
