@@ -11,13 +11,6 @@ import { launchChromium } from './launchChromium';
 import { PHONE_SCREEN } from './phoneScreen';
 import { type PageProblems, watchPage } from './watchPage';
 
-/** The screen every browser test uses: a phone-sized touch screen in Vietnamese. */
-export const PHONE_SCREEN = {
-  viewport: { width: 390, height: 844 },
-  hasTouch: true,
-  locale: 'vi-VN',
-} as const;
-
 export const ARTIFACTS_DIR = resolve(REPO_ROOT, 'e2e', 'artifacts');
 
 export interface E2E {
