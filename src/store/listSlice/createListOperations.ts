@@ -136,8 +136,9 @@ export function createListOperations<R>(config: ListOperationsConfig<R>) {
   function getDetail(data: Readonly<Record<string, WireValue>>, marker: object): Operation {
     return async (dispatch, getState) => {
       dispatch({ type: types.GET_DETAIL, payload: marker });
-      // Only a reset overtakes a record load.
-      const stillCurrent = detailGeneration.join(getState);
+      // The record opened last is the one shown: an older load (the user went back and opened
+      // another) is dropped whatever order the answers come in, and so is one a reset overtook.
+      const stillCurrent = detailGeneration.start(getState);
       const storeDetail = (value: R | Record<string, never>) =>
         dispatch({ type: types.SET_DETAIL, payload: value });
       try {

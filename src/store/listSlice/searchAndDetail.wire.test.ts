@@ -163,6 +163,21 @@ describe.each(SLICES)('$name slice', (slice) => {
     expect(slice.detail(store.getState())).toEqual({ has: false, key: undefined });
   });
 
+  test.each([
+    ['answers', rows(slice.column, 'old-', 1)],
+    ['fails', { status: 500 }],
+  ])('of two record loads the later one wins when the earlier %s last', async (_case, lateReply) => {
+    const reads = holdReads(server);
+    const first = store.dispatch(slice.getDetail());
+    const second = store.dispatch(slice.getDetail());
+    const [older, newer] = await reads.arrived(2);
+    newer!.answer(rows(slice.column, 'new-', 1));
+    await second;
+    older!.answer(lateReply);
+    await expect(first).resolves.toEqual({});
+    expect(slice.detail(store.getState())).toEqual({ has: true, key: 'new-0' });
+  });
+
   test('reset returns to the initial state and drops the loads in flight', async () => {
     server.respondTo(GET_RESOURCE_PATH, rows(slice.column, 'a-'));
     await search('a');
