@@ -3,7 +3,7 @@ import { configureStore as createStore, combineReducers } from '@reduxjs/toolkit
 import { initCache, setCache } from './cache/actions';
 import { reducer } from './cache/reducer';
 import { maskSecrets } from './maskSecrets';
-import { createActionLogger } from './store';
+import { configureStore, createActionLogger } from './store';
 
 function fakeConsole() {
   const lines: string[] = [];
@@ -52,5 +52,21 @@ describe('the action logger', () => {
       app: { '@cache': { 'login:accessToken': '***', other: [1, { 'login:connectionString': '***' }] } },
     });
     expect(state.app['@cache']['login:accessToken']).toBe('t');
+  });
+
+  test('a development store logs to the console by default', () => {
+    const spies = (['log', 'group', 'groupCollapsed', 'info'] as const).map((name) =>
+      jest.spyOn(console, name).mockImplementation(() => undefined),
+    );
+    try {
+      const store = configureStore({ env: 'development' });
+      store.dispatch(setCache('login:username', 'dev@b.c'));
+      const printed = spies
+        .flatMap((spy) => spy.mock.calls.flat())
+        .map((a) => JSON.stringify(a) ?? String(a));
+      expect(printed.join(' ')).toContain('app:@cache:set');
+    } finally {
+      spies.forEach((spy) => spy.mockRestore());
+    }
   });
 });

@@ -17,7 +17,8 @@ export interface StoreOptions {
 export function createActionLogger(logTo?: Console): Middleware {
   return createLogger({
     collapsed: true,
-    logger: logTo,
+    // redux-logger turns itself off when handed an undefined logger, so fall back to the console here.
+    logger: logTo ?? console,
     stateTransformer: (state: unknown) => maskSecrets(state),
     actionTransformer: (action: unknown) => maskSecrets(action),
   });
