@@ -15,6 +15,15 @@ async function openMore(page: Page): Promise<void> {
 e2eTest(
   'the More menu jumps to the tabs, signs out after a confirmation, and the next user starts clean',
   async ({ page, sim, problems }) => {
+    // Development builds log every action; nothing secret may show in that log.
+    const logged: Promise<string>[] = [];
+    page.on('console', (message) =>
+      logged.push(
+        Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => null))).then(
+          (values) => `${message.text()} ${JSON.stringify(values)}`,
+        ),
+      ),
+    );
     await openSignIn(page, sim);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
 
@@ -62,6 +71,16 @@ e2eTest(
       assert.equal(body.pUserId, SECOND_USER.email);
       assert.ok(!JSON.stringify(body).includes(DEMO_USER.row.StaffId), JSON.stringify(body));
       assert.equal(read.status, 200);
+    }
+    const printed = await Promise.all(logged);
+    assert.ok(
+      printed.some((line) => line.includes('app:@cache:set')),
+      'the action log is printed',
+    );
+    for (const user of [DEMO_USER, SECOND_USER]) {
+      for (const secret of [user.password, user.connStr]) {
+        assert.ok(!printed.some((line) => line.includes(secret)), 'a secret in the console');
+      }
     }
     assert.deepEqual(problems.consoleErrors, []);
   },
