@@ -320,6 +320,25 @@ describe('writes', () => {
   });
 });
 
+test.each([
+  [
+    'createResource',
+    (c: ApiClient, data: unknown) => c.createResource({ storeName: 'SP_Save_frmCLead', data }),
+  ],
+  [
+    'getListResource',
+    (c: ApiClient, data: unknown) => c.getListResource({ storeName: 'SP_Get_qryCLeadLines', data }),
+  ],
+])('%s of a record JSON cannot write rejects with our own error and sends nothing', async (_name, call) => {
+  const circular: Record<string, unknown> = { LeadId: 1 };
+  circular.self = circular;
+
+  const error = await rejection(call(client(), circular));
+
+  expect(error.kind).toBe('bad-request');
+  expect(server.requests).toHaveLength(0);
+});
+
 describe('reads', () => {
   const options = {
     storeName: 'SP_Get_qryCLeadLines',

@@ -206,9 +206,18 @@ function toGatewayError(error: unknown, operation: string): GatewayError {
         status,
       );
     }
-    if (error.code === 'ETIMEDOUT' || error.code === 'ECONNABORTED') return timeoutError(operation);
+    if (error.code === 'ETIMEDOUT') return timeoutError(operation);
   }
   return new GatewayError('network', operation, `${operation}: the gateway could not be reached.`);
+}
+
+/** The record as `pJSONData` text; a record that JSON cannot write fails as our own error. */
+function recordText(data: unknown, operation: string): string {
+  try {
+    return JSON.stringify(data);
+  } catch {
+    throw new GatewayError('bad-request', operation, `${operation}: the record cannot be sent as JSON.`);
+  }
 }
 
 function timeoutError(operation: string): GatewayError {
@@ -530,7 +539,7 @@ export class ApiClient {
       pPageMode: pageMode,
       pSPName: storeName,
       pFormId: formId,
-      pJSONData: JSON.stringify(data),
+      pJSONData: recordText(data, operation),
       // Last, and replacing same-named parameters in their place (the status change sends "US").
       ...passParams,
     };
@@ -547,7 +556,7 @@ export class ApiClient {
       pPageMode: pageMode,
       pSPName: storeName,
       pFormId: formId,
-      pJSONData: JSON.stringify(data),
+      pJSONData: recordText(data, operation),
     });
   }
 

@@ -3,9 +3,10 @@
  * - "http": the server answered with a status outside 200-399 (`status` holds it);
  * - "network": no answer (no connection, refused, reset);
  * - "timeout": no answer within the configured time-out;
- * - "bad-answer": an answer that is not a JSON object, or lacks the rows the operation needs.
+ * - "bad-answer": an answer that is not a JSON object, or lacks the rows the operation needs;
+ * - "bad-request": the request could not be written (a record JSON cannot encode); nothing was sent.
  */
-export type GatewayErrorKind = 'http' | 'network' | 'timeout' | 'bad-answer';
+export type GatewayErrorKind = 'http' | 'network' | 'timeout' | 'bad-answer' | 'bad-request';
 
 /**
  * The only error a gateway call rejects with. It deliberately carries no request details: the
