@@ -1,6 +1,6 @@
 import { CACHE_KEYS, CacheEntity } from '../cache';
 import { AppConfig } from '../../config/AppConfig';
-import { ApiClient } from '../../gateway';
+import { ApiClient, GatewayError } from '../../gateway';
 import type { AppDispatch, RootState } from '../store';
 import { STATUS_OK, USER_INVALIDATE, USER_REQUEST, USER_SET } from './constants';
 import type { UserRow } from './types';
@@ -21,9 +21,13 @@ function firstRow(body: unknown): UserRow | undefined {
 
 /**
  * Fetches the signed-in user's row and stores it when its `Status` is "OK", resolving with the row.
- * Any other answer rejects with the answer body; a refused request or a transport failure rejects
- * with the client's error. A failure never touches the stored user.
+ * Any other answer rejects with a GatewayError of kind "bad-answer" (never the answer itself, whose
+ * second row holds the connection string); a refused request or a transport failure rejects with the
+ * client's error. A failure never touches the stored user.
  */
+const notAccepted = () =>
+  new GatewayError('bad-answer', 'fetchUser', 'fetchUser: the user information was not accepted.');
+
 export function fetchUser() {
   // Built now, so the request carries the base address and Authorization header set before this call.
   const client = new ApiClient(AppConfig.apiConfig);
@@ -35,7 +39,7 @@ export function fetchUser() {
       data: { pUserId: username },
     });
     const row = firstRow(body);
-    if (row?.Status !== STATUS_OK) throw body;
+    if (row?.Status !== STATUS_OK) throw notAccepted();
     dispatch(setUser(row));
     return row;
   };

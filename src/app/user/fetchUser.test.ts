@@ -52,11 +52,26 @@ test('an "OK" row becomes the user and is what the operation resolves with', asy
 
 const erBody = { Table: [{ Status: 'ERR', ErrMsg: 'Unknown user' }] };
 
+const notAccepted = new GatewayError(
+  'bad-answer',
+  'fetchUser',
+  'fetchUser: the user information was not accepted.',
+);
+
+test('a refused answer never travels in the rejection (its second row holds the connection string)', async () => {
+  mockSend.mockResolvedValue({ Table: [{ Status: 'ERR' }, { ConnStr: 'Server=secret-db' }] });
+  const error: unknown = await storeWithUser()
+    .fetchUser()
+    .catch((e: unknown) => e);
+  expect(error).toBeInstanceOf(GatewayError);
+  expect(JSON.stringify(error)).not.toContain('secret-db');
+});
+
 test.each([
-  ['an "ERR" row', () => mockSend.mockResolvedValue(erBody), erBody],
-  ['no row', () => mockSend.mockResolvedValue({ Table: [] }), { Table: [] }],
-  ['no Table', () => mockSend.mockResolvedValue({}), {}],
-  ['a body that is not an object', () => mockSend.mockResolvedValue('<html>'), '<html>'],
+  ['an "ERR" row', () => mockSend.mockResolvedValue(erBody), notAccepted],
+  ['no row', () => mockSend.mockResolvedValue({ Table: [] }), notAccepted],
+  ['no Table', () => mockSend.mockResolvedValue({}), notAccepted],
+  ['a body that is not an object', () => mockSend.mockResolvedValue('<html>'), notAccepted],
   [
     'a 401',
     () => mockSend.mockRejectedValue(new GatewayError('http', 'send', 'Refused', 401)),
