@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import { Actions, navigationRef, setBackHandler, defaultBackHandler } from '../platform/router';
+import { Actions, defaultBackHandler, navigationRef, sceneKeyOf, setBackHandler } from '../platform/router';
 import { renderWithApp } from '../test/renderWithApp';
 import { ROOT_STACKS, TABS } from './sceneList';
 import { SceneTree } from './SceneTree';
@@ -110,6 +110,42 @@ describe('scene tree', () => {
     expect(Actions.currentScene).toBe('relatedOpportunity');
     fireEvent.press(screen.getByTestId('navbar-back'));
     expect(Actions.currentScene).toBe('viewContact');
+  });
+
+  test("a scene of a tab never opened keeps the tab's first scene beneath it", async () => {
+    await openTabShell();
+    await act(async () => Actions.push('viewLead', { hideTabBar: true }));
+    expect(Actions.currentScene).toBe('viewLead');
+    fireEvent.press(screen.getByTestId('navbar-back'));
+    expect(Actions.currentScene).toBe('listLead');
+  });
+
+  test('from a full-screen scene, a jump or a tab scene closes it instead of stacking a second shell', async () => {
+    await openTabShell();
+    await act(async () => Actions.push('viewOpportunity'));
+    await act(async () => Actions.jump('lead'));
+    expect(rootRouteNames()).toEqual(['homeTabbar']);
+    expect(Actions.currentScene).toBe('listLead');
+    await act(async () => Actions.push('viewOpportunity'));
+    await act(async () => Actions.push('viewContact'));
+    expect(rootRouteNames()).toEqual(['homeTabbar']);
+    expect(Actions.currentScene).toBe('viewContact');
+    await act(async () => Actions.jump('home'));
+    expect(Actions.currentScene).toBe('home_1');
+  });
+
+  test.each([
+    ['a tab scene by a full-screen one', 'addLead', 'viewOpportunity', ['homeTabbar', 'viewOpportunity']],
+    ['a full-screen scene by a tab scene', 'addOpportunity', 'viewContact', ['homeTabbar']],
+    ['a tab scene by one of its own stack', 'addLead', 'viewLead', ['homeTabbar']],
+  ] as const)('replace: %s', async (_case, from, to, root) => {
+    await openTabShell();
+    await act(async () => Actions.push(from));
+    await act(async () => Actions.replace(to));
+    expect(Actions.currentScene).toBe(sceneKeyOf(to));
+    expect(rootRouteNames()).toEqual(root);
+    await act(async () => Actions.pop());
+    expect(Actions.currentScene).not.toBe(sceneKeyOf(from));
   });
 
   test('the hardware back runs the back hook: nothing on loginModal, a pop elsewhere', async () => {

@@ -44,7 +44,8 @@ function resetRootTo(scene: string, params?: object): void {
   navigationRef.resetRoot(state);
 }
 
-const tabsState = () => findState((s) => s.type === 'tab');
+// The shown tab shell; there is only ever one, but follow what is shown first all the same.
+const tabsState = () => focusedChain().find((s) => s.type === 'tab') ?? findState((s) => s.type === 'tab');
 const rootStackState = () => findState((s) => s.routeNames?.includes('homeTabbar') ?? false);
 
 function currentTab(): TabName | undefined {
@@ -61,10 +62,25 @@ function tabShellOnTop(): boolean {
   return root.routes[root.index ?? root.routes.length - 1]?.name === 'homeTabbar';
 }
 
-function dispatchTo(target: AnyState | undefined, action: ReturnType<typeof StackActions.push>): boolean {
+function dispatchTo(
+  target: AnyState | undefined,
+  action: ReturnType<typeof StackActions.push | typeof StackActions.replace>,
+): boolean {
   if (!target?.key) return false;
   navigationRef.dispatch({ ...action, target: target.key });
   return true;
+}
+
+/**
+ * Brings the tab shell back to the top of `root` (closing the root-level scenes above it, never
+ * stacking a second shell) and shows `tab`; with `scene`, that scene of the tab, above the tab's
+ * first scene even when the tab was never opened, so the way back is always there.
+ */
+function showInTabShell(tab: TabName, scene?: { name: string; params?: SceneParams }): void {
+  const params = scene
+    ? { screen: tab, params: { screen: scene.name, params: scene.params, initial: false } }
+    : { screen: tab };
+  navigationRef.dispatch(CommonActions.navigate({ name: 'homeTabbar', params, pop: true }));
 }
 
 function pushTabScene(sceneKey: string, params?: SceneParams): void {
@@ -72,7 +88,14 @@ function pushTabScene(sceneKey: string, params?: SceneParams): void {
   const stack = tabsState()?.routes.find((r) => r.name === tab)?.state as AnyState | undefined;
   if (currentTab() === tab && tabShellOnTop() && dispatchTo(stack, StackActions.push(sceneKey, params)))
     return;
-  navigationRef.navigate('homeTabbar', { screen: tab, params: { screen: sceneKey, params } });
+  showInTabShell(tab, { name: sceneKey, params });
+}
+
+/** The deepest stack of the shown scenes, which a replace acts on. */
+function focusedStack(): AnyState | undefined {
+  return focusedChain()
+    .filter((s) => s.type === 'stack')
+    .at(-1);
 }
 
 function currentRoute() {
@@ -115,7 +138,11 @@ const base: RouterActions = {
     // `root`, so a back press on a tab never returns to the launch scene.
     if (route === 'homeTabbar') return resetRootTo('homeTabbar', params);
     if (route === 'launch') return resetRootTo('launch');
-    navigationRef.dispatch(StackActions.replace(route, params));
+    const stack = focusedStack();
+    if (stack?.routeNames?.includes(route) && dispatchTo(stack, StackActions.replace(route, params))) return;
+    // The route lives in another navigator: close this scene, then open the route where it lives.
+    base.pop();
+    base.push(route, params);
   },
 
   jump(tab) {
@@ -124,7 +151,7 @@ const base: RouterActions = {
     if (tabs?.key && tabShellOnTop()) {
       navigationRef.dispatch({ ...TabActions.jumpTo(tab), target: tabs.key });
     } else {
-      navigationRef.navigate('homeTabbar', { screen: tab });
+      showInTabShell(tab);
     }
   },
 
