@@ -182,7 +182,9 @@ function Lightbox() {
       <LightboxStack.Screen
         name="objectMore"
         component={ObjectMore}
-        options={{ presentation: 'transparentModal', animation: 'fade' }}
+        // Drawn inside the navigator, not as a native modal, so the toast, the loading overlay and
+        // the offline notice stay above it.
+        options={{ presentation: 'containedTransparentModal', animation: 'fade' }}
       />
     </LightboxStack.Navigator>
   );

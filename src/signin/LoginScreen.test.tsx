@@ -126,6 +126,7 @@ describe('the server list', () => {
     ['a configured address matching no row', 'http://elsewhere.test', SERVERS, 'Loading...', undefined],
     ['no configured address: the default row is applied', '', SERVERS, 'Backup', 'http://backup.test'],
     ['no configured address and no default row', '', [MAIN], 'Loading...', undefined],
+    ['rows that are not servers are left out', '', [null, 'x', BACKUP], 'Backup', 'http://backup.test'],
   ])('%s', async (_name, baseURL, rows, shown, applied) => {
     const reachability = jest.spyOn(network, 'setReachabilityUrl');
     answerServers({ data: rows });
@@ -311,6 +312,16 @@ describe('a failed sign-in', () => {
     await flush();
     expect(screen.queryByTestId('login-error')).toBeNull();
     expect(LoadingEntity.fromState(store.getState()).isLoading).toBe(true);
+  });
+
+  test('a second tap while an attempt runs starts nothing', async () => {
+    answerSignIn(() => new Promise(() => undefined));
+    await mountScreen('http://main.test');
+    typeIn('anna@x.vn', 'pw');
+    fireEvent.press(text('login-signin'));
+    fireEvent.press(text('login-signin'));
+    await flush();
+    expect(mockSend).toHaveBeenCalledTimes(1);
   });
 
   test('the failure text follows a language switch', async () => {

@@ -66,7 +66,10 @@ export function LoginScreen() {
       return; // the previous list and choice stay
     }
     if (unmounted.current || !Array.isArray(rows)) return;
-    const servers = rows as ServerRow[];
+    // Only object rows are servers; anything else in the list is left out rather than crashing the screen.
+    const servers = rows.filter(
+      (row): row is ServerRow => row !== null && typeof row === 'object' && !Array.isArray(row),
+    );
     let selected: ServerRow | undefined;
     if (apiConfig.baseURL) {
       selected = servers.find((row) => row.Domain === apiConfig.baseURL);
@@ -113,11 +116,16 @@ export function LoginScreen() {
     void getListServers();
   };
 
+  const signing = useRef(false);
   const handleOnSignin = async (values: SignInValues) => {
+    // One attempt at a time: a second one could be undone by the first one's rollback.
+    if (signing.current) return;
+    signing.current = true;
     setIsSigning(true);
     setErrorMessage('');
     Keyboard.dismiss();
     const signedIn = await signIn(values, { dispatch, getState: store.getState, client });
+    signing.current = false;
     if (unmounted.current) return;
     if (!signedIn) setErrorMessage('login.invalidCredentials');
     setIsSigning(false);

@@ -3,6 +3,8 @@ export interface EditorBackGuard {
   hasChanges: boolean;
   /** The editor's own cancel step, the one its nav bar's back runs (it asks before leaving). */
   onCancel: () => void;
+  /** A save is running: back does nothing until it ends, so it can never start a second save. */
+  busy?: boolean;
 }
 
 interface Registration {

@@ -35,10 +35,16 @@ function mockSlice(name: string, operations: string[]) {
 /** A small editor that leaves through the unsaved-changes question once a field was changed. */
 function TestEditor() {
   const [changed, setChanged] = useState(false);
+  const [saving, setSaving] = useState(false);
   const leave = () => Actions.pop();
   const cancel = () => (changed ? dataChangedAlert({ onYes: leave, onNo: leave }) : leave());
-  useEditorBackGuard({ hasChanges: changed, onCancel: cancel });
-  return <TextInput testID="editor-field" onChangeText={() => setChanged(true)} />;
+  useEditorBackGuard({ hasChanges: changed, onCancel: cancel, busy: saving });
+  return (
+    <>
+      <TextInput testID="editor-field" onChangeText={() => setChanged(true)} />
+      <TextInput testID="editor-save" onFocus={() => setSaving(true)} />
+    </>
+  );
 }
 // The lead edit scene shows the test editor in this file.
 TABS.find((tab) => tab.tab === 'lead')!.scenes.find((s) => s.sceneKey === 'editLead')!.screen =
@@ -110,6 +116,15 @@ describe('the hardware back button', () => {
       await pressBack();
       expect(alert).not.toHaveBeenCalled();
       expect(Actions.currentScene).toBe('listLead');
+    });
+
+    test('while it saves, back does nothing', async () => {
+      const alert = await openEditor();
+      fireEvent.changeText(screen.getByTestId('editor-field'), 'changed');
+      fireEvent(screen.getByTestId('editor-save'), 'focus');
+      expect(await pressBack()).toBe(true);
+      expect(alert).not.toHaveBeenCalled();
+      expect(Actions.currentScene).toBe('editLead');
     });
 
     test('with changes it asks the unsaved-changes question and stays until answered', async () => {

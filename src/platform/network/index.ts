@@ -1,4 +1,4 @@
-import NetInfo from '@react-native-community/netinfo';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 export interface NetworkState {
   /** false only when the device knows it is offline; an unknown state counts as connected. */
@@ -12,9 +12,33 @@ export interface NetworkSource {
   subscribe(listener: Listener): () => void;
 }
 
+const toState = (state: NetInfoState): NetworkState => ({ isConnected: state.isConnected !== false });
+
+/**
+ * NetInfo forgets every listener when it is configured again (a server choice), so our listeners
+ * live here and are handed one NetInfo subscription, taken again after each configure.
+ */
+const listeners = new Set<Listener>();
+let detach: (() => void) | undefined;
+
+function attach(): void {
+  detach?.();
+  detach = NetInfo.addEventListener((state) => listeners.forEach((listener) => listener(toState(state))));
+}
+
 const netInfoSource: NetworkSource = {
-  fetch: async () => ({ isConnected: (await NetInfo.fetch()).isConnected !== false }),
-  subscribe: (listener) => NetInfo.addEventListener((state) => listener({ isConnected: state.isConnected !== false })),
+  fetch: async () => toState(await NetInfo.fetch()),
+  subscribe: (listener) => {
+    listeners.add(listener);
+    if (!detach) attach();
+    return () => {
+      listeners.delete(listener);
+      if (listeners.size === 0) {
+        detach?.();
+        detach = undefined;
+      }
+    };
+  },
 };
 
 let source: NetworkSource = netInfoSource;
@@ -29,10 +53,17 @@ export function subscribeNetworkState(listener: Listener): () => void {
   return source.subscribe(listener);
 }
 
-/** Probes the chosen server for reachability, not a third-party host. */
+/**
+ * Probes the chosen server for reachability, not a third-party host. Any HTTP answer means the
+ * server can be reached; the gateway has no endpoint of its own for the probe.
+ */
 export function setReachabilityUrl(baseURL: string): void {
   if (!baseURL) return;
-  NetInfo.configure({ reachabilityUrl: baseURL.replace(/\/+$/, '') + '/health' });
+  NetInfo.configure({
+    reachabilityUrl: baseURL,
+    reachabilityTest: async (response) => response.status > 0,
+  });
+  if (detach) attach();
 }
 
 /** Tests swap the source for a fake (see src/test/fakeNetwork.ts). */
