@@ -3,5 +3,28 @@ const expoConfig = require('eslint-config-expo/flat');
 
 module.exports = [
   ...expoConfig,
-  { ignores: ['dist/*', 'dist-e2e/*', '.expo/*', 'bench/baseline/dist/*', 'e2e/artifacts/*', 'bench/results/*'] },
+  {
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      '.expo/*',
+      'bench/baseline/dist/*',
+      'e2e/artifacts/*',
+      'bench/results/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      // The bundler does not tree-shake: the package index would ship all of date-fns to the phone.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
+          ],
+        },
+      ],
+    },
+  },
 ];

@@ -1,4 +1,8 @@
-import { addDays, addMonths, lastDayOfMonth, startOfMonth, startOfWeek } from 'date-fns';
+import { addDays } from 'date-fns/addDays';
+import { addMonths } from 'date-fns/addMonths';
+import { lastDayOfMonth } from 'date-fns/lastDayOfMonth';
+import { startOfMonth } from 'date-fns/startOfMonth';
+import { startOfWeek } from 'date-fns/startOfWeek';
 
 // Weeks run from Monday to Sunday; every result is a local date at 00:00.
 const WEEK = { weekStartsOn: 1 } as const;
