@@ -29,6 +29,8 @@ export function expoExport(options: {
     platform,
     '--output-dir',
     outDir,
+    // Build settings are inlined and cached by the bundler: start clean so they always apply.
+    '--clear',
     ...(sourceMaps ? ['--source-maps'] : []),
   ];
   const started = Date.now();
@@ -37,7 +39,8 @@ export function expoExport(options: {
     let tail = '';
     const child = spawn(EXPO, args, {
       cwd: projectDir,
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+      // Measured as phones get it: a production build, without the development action logger.
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'production' },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const keep = (chunk: Buffer) => {
