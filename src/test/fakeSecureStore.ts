@@ -14,7 +14,9 @@ export const secureStoreControl = {
 
 function checkKey(key: string): void {
   if (!isAcceptedSecureStoreKey(key)) {
-    throw new Error(`Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".`);
+    throw new Error(
+      `Invalid key provided to SecureStore. Keys must not be empty and contain only alphanumeric characters, ".", "-", and "_".`,
+    );
   }
 }
 
