@@ -17,12 +17,7 @@ const operations = createListOperations({
     formId: FORM_ID_CONTACT_LIST,
     pageSize: AppConfig.loadMorePerPage.contact,
   },
-  search: {
-    storeName: GET_LIST_FORM_CONTACT_STORE,
-    formId: FORM_ID_CONTACT_LIST,
-    textKey: 'ContactNm',
-    pageSize: AppConfig.loadMorePerPage.searchContact,
-  },
+  search: { textKey: 'ContactNm', pageSize: AppConfig.loadMorePerPage.searchContact },
   detail: { storeName: GET_FORM_CONTACT_STORE, formId: FORM_ID_CONTACT },
   animateWhen: (count, held) => count !== held && count > 0,
 });

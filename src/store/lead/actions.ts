@@ -16,12 +16,7 @@ const operations = createListOperations({
     formId: FORM_ID_LEAD_LIST,
     pageSize: AppConfig.loadMorePerPage.lead,
   },
-  search: {
-    storeName: GET_LIST_FORM_LEAD_STORE,
-    formId: FORM_ID_LEAD_LIST,
-    textKey: 'MobileSearch',
-    pageSize: AppConfig.loadMorePerPage.searchLead,
-  },
+  search: { textKey: 'MobileSearch', pageSize: AppConfig.loadMorePerPage.searchLead },
   detail: { storeName: GET_FORM_LEAD_STORE, formId: FORM_ID_LEAD },
   animateWhen: (count, held) => count !== held && count > 0,
 });

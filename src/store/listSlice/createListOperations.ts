@@ -26,8 +26,11 @@ export interface ListOperationsConfig<R> {
   listField: string;
   /** The list read; `pageSize` asks page by page, without it the answer is the whole list. */
   list: ReadTarget & { pageSize?: number };
-  /** The search read: the search text goes under `textKey`; `pageSize` asks only the first page. */
-  search: ReadTarget & { textKey: string; pageSize?: number };
+  /**
+   * The search read: the search text goes under `textKey`; `pageSize` asks only the first page. It
+   * reads the list's procedure and form unless it names its own.
+   */
+  search: Partial<ReadTarget> & { textKey: string; pageSize?: number };
   detail: ReadTarget;
   /** Whether a list answer of `count` rows, with `held` records shown when it was asked, animates. */
   animateWhen: (count: number, held: number) => boolean;
@@ -117,8 +120,8 @@ export function createListOperations<R>(config: ListOperationsConfig<R>) {
             ? { [search.textKey]: text }
             : { [search.textKey]: text, [PAGE_NUMBER]: 1, [ROWS_PER_PAGE]: search.pageSize };
         const { data: rows } = await client.getListResource({
-          storeName: search.storeName,
-          formId: search.formId,
+          storeName: search.storeName ?? list.storeName,
+          formId: search.formId ?? list.formId,
           data,
         });
         if (!stillCurrent()) return done();

@@ -12,7 +12,7 @@ const operations = createListOperations({
   listField: 'listNotes',
   // No page size: the answer is the whole list, and every answer replaces it.
   list: { storeName: GET_LIST_FORM_NOTE_STORE, formId: FORM_ID_NOTE_LIST },
-  search: { storeName: GET_LIST_FORM_NOTE_STORE, formId: FORM_ID_NOTE_LIST, textKey: 'NoteContent' },
+  search: { textKey: 'NoteContent' },
   detail: { storeName: GET_FORM_NOTE_STORE, formId: FORM_ID_NOTE },
   // Notes animate also when the list empties.
   animateWhen: (count, held) => count !== held,

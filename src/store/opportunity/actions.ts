@@ -21,12 +21,7 @@ const operations = createListOperations({
     formId: FORM_ID_OPPORTUNITY_LIST,
     pageSize: AppConfig.loadMorePerPage.opportunity,
   },
-  search: {
-    storeName: GET_LIST_FORM_OPPORTUNITY_STORE,
-    formId: FORM_ID_OPPORTUNITY_LIST,
-    textKey: 'OppNm',
-    pageSize: AppConfig.loadMorePerPage.searchOpportunity,
-  },
+  search: { textKey: 'OppNm', pageSize: AppConfig.loadMorePerPage.searchOpportunity },
   detail: { storeName: GET_FORM_OPPORTUNITY_STORE, formId: FORM_ID_OPPORTUNITY },
   animateWhen: (count, held) => count !== held && count > 0,
 });
