@@ -1,0 +1,52 @@
+import { memo } from 'react';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppConfig } from '../../config/AppConfig';
+import { useLocale } from '../../i18n';
+import { labelText, type Label } from './label';
+
+const { colors } = AppConfig;
+const SIDE = 16;
+const ignore = () => undefined;
+
+export interface DetailFieldProps {
+  label?: Label;
+  value?: string | number;
+  /** Dial a number, write an e-mail, open a website: the record views decide. */
+  onPress?: () => void;
+  testID?: string;
+}
+
+/** One read-only field of a record view: the label in grey, the value below, a line under the row. */
+export const DetailField = memo(function DetailField({
+  label,
+  value = '',
+  onPress = ignore,
+  testID,
+}: DetailFieldProps) {
+  // Equal props skip the redraw, but a label routine must still follow a language switch.
+  useLocale();
+  return (
+    <Pressable style={styles.row} onPress={onPress} testID={testID ?? 'detail-field'}>
+      <Text style={styles.label}>{labelText(label)}</Text>
+      <Text style={styles.value}>{String(value)}</Text>
+      <View style={styles.line} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { paddingTop: 20, paddingHorizontal: SIDE },
+  label: { fontSize: 14, fontWeight: 'normal', color: colors.gray },
+  value: { marginTop: 4, fontSize: 16, color: colors.text },
+  // As wide as the screen less the left inset, flush with the right edge.
+  line: {
+    marginTop: 10,
+    alignSelf: 'flex-end',
+    marginRight: -SIDE,
+    width: Dimensions.get('window').width - SIDE,
+    maxWidth: '100%',
+    height: 1,
+    backgroundColor: '#ebebeb',
+  },
+});
