@@ -19,6 +19,12 @@ LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']
 const store = getStore();
 void startApp(store);
 installRouterHandlers();
+// Test tooling of development builds. The setting is read as a literal so a production export
+// drops the opener from its bundle altogether.
+if (process.env.EXPO_PUBLIC_ENV !== 'production') {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
+  (require('./devOpener') as typeof import('./devOpener')).installDevOpener();
+}
 
 /** The root component: store, widgets theme, the scene tree and the three layers above it. */
 export function AppRoot() {
