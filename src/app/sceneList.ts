@@ -5,6 +5,8 @@ import type { TabName } from '../platform/router';
 import { MoreMenuScreen } from '../signin/MoreMenuScreen';
 import { notBuilt } from './NotBuiltScreen';
 
+export { ObjectMoreScreen } from '../components/objectMore';
+
 export type NavBarKind =
   | 'standard'
   | 'ListNavBar'
@@ -95,7 +97,6 @@ const ViewEmailScreen = notBuilt('ViewEmailScreen');
 const EditEmailScreen = notBuilt('EditEmailScreen');
 const RelatedObjectSelectionScreen = notBuilt('RelatedObjectSelectionScreen');
 const PickerScreen = notBuilt('PickerScreen');
-export const ObjectMoreScreen = notBuilt('ObjectMoreScreen');
 
 /** The five tabs of `tabbar`, in order; the first scene of each is its initial scene. */
 export const TABS: TabSpec[] = [

@@ -12,6 +12,12 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+// Scenes answer their openers through callback params (`onSelected`, `onPressItem`), which React
+// Navigation's development check reports as unserializable state: the app hides it from LogBox, and
+// the tests skip the check so the console stays quiet.
+jest.mock('../../node_modules/@react-navigation/core/lib/module/checkSerializable.js', () => ({
+  checkSerializable: () => ({ serializable: true }),
+}));
 
 beforeEach(() => {
   resetFakeSecureStore();
