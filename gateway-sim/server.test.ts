@@ -561,6 +561,24 @@ describe('web app', () => {
     expect([answer.status, answer.headers['content-type'], await answer.text()]).toEqual([200, type, body]);
   });
 
+  test("a frame's document request for / gets the report page, and is counted; the app's does not", async () => {
+    web.reset();
+    const app = await httpRequest(`${web.url}/`, { headers: { 'Sec-Fetch-Dest': 'document' } });
+    expect(await app.text()).toBe('<html>app</html>');
+    expect(web.reportPagesServed()).toBe(0);
+
+    for (const served of [1, 2]) {
+      const frame = await httpRequest(`${web.url}/`, { headers: { 'Sec-Fetch-Dest': 'iframe' } });
+      expect(frame.headers['content-type']).toBe('text/html; charset=utf-8');
+      expect(await frame.text()).toContain('DirectFormId');
+      expect(web.reportPagesServed()).toBe(served);
+    }
+    const counted = await httpRequest(`${web.url}/__sim/report-pages`);
+    expect(await counted.json()).toEqual({ served: 2 });
+    web.reset();
+    expect(web.reportPagesServed()).toBe(0);
+  });
+
   test('API paths are not taken by the app page', async () => {
     const answer = await httpRequest(`${web.url}${web.endpoints.servers}?pLangId=0`);
     expect(answer.headers['content-type']).toMatch(/^application\/json/);

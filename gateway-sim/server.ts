@@ -13,6 +13,7 @@ import { serverRows } from './fixtures/servers';
 import { USERS, type SimUser, findUser } from './fixtures/users';
 import { comboData, comboMeta, dialogData, dialogMeta, type Query } from './lookups';
 import { err, ok, runProcedure } from './procedures';
+import { REPORT_PAGE, isFrameDocumentRequest } from './reportPage';
 import { type LoggedRequest, RequestLog, maskAuthorization } from './requestLog';
 import { has, sameKey, text } from './rows';
 import { serveStatic } from './staticFiles';
@@ -61,6 +62,8 @@ export interface GatewaySim {
   clearRequests(): void;
   injectFault(fault: Fault): void;
   setLatency(ms: number, path?: string): void;
+  /** How often a frame was served the report page since the last reset. */
+  reportPagesServed(): number;
   /** The live store, for assertions. */
   readonly data: SimData;
   readonly users: readonly SimUser[];
@@ -203,6 +206,7 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
   let faults: Fault[] = [];
   let latency = { all: options.latencyMs ?? 0, byPath: new Map<string, number>() };
   let tokens = new Map<string, string>();
+  let reportPages = 0;
   let url = '';
 
   const langOf = (value: unknown) => (Number(value) === 1 ? 1 : 0);
@@ -572,6 +576,7 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
       return reply(200, { ok: true });
     }
     if (op === 'GET /__sim/requests') return reply(200, log.list());
+    if (op === 'GET /__sim/report-pages') return reply(200, { served: reportPages });
     if (op === 'DELETE /__sim/requests') {
       log.clear();
       return reply(200, { ok: true });
@@ -608,6 +613,10 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
         return;
       }
       return handleApi(req, res, path, route, query);
+    }
+    if (isFrameDocumentRequest(req, path)) {
+      reportPages += 1;
+      return send(res, { status: 200, raw: REPORT_PAGE, contentType: 'text/html; charset=utf-8' });
     }
     if (req.method === 'GET' && path.startsWith(`/${UPLOAD_ROOT}/`)) {
       const blob = data.blobs.get(decodeURIComponent(path.slice(1)));
@@ -659,8 +668,10 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
       else if (ms > 0) latency.byPath.set(path, ms);
       else latency.byPath.delete(path);
     },
+    reportPagesServed: () => reportPages,
     reset: () => {
       data = seedData(now());
+      reportPages = 0;
       faults = [];
       latency = { all: options.latencyMs ?? 0, byPath: new Map() };
       tokens = new Map();

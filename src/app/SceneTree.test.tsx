@@ -11,8 +11,14 @@ function renderTree() {
   return utils;
 }
 
-const screenName = (sceneKey: string) =>
+const sceneSpec = (sceneKey: string) =>
   [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS].find((s) => s.sceneKey === sceneKey)!;
+
+/** The component's name, which its root view's test id carries (`screen-<name>`). */
+const screenName = (sceneKey: string) => {
+  const { screen: component } = sceneSpec(sceneKey);
+  return component.displayName ?? component.name;
+};
 
 function rootRouteNames(): string[] {
   const lightbox = navigationRef.getRootState()?.routes[0]?.state;
@@ -41,7 +47,7 @@ describe('scene tree', () => {
     async (_tab, sceneKey, navBar) => {
       await openTabShell();
       await act(async () => Actions.push(sceneKey as never, { title: 'T1' }));
-      const name = screenName(sceneKey).screen.displayName;
+      const name = screenName(sceneKey);
       expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
       expect(Actions.currentScene).toBe(sceneKey);
       expect(screen.getAllByTestId(`navbar-${navBar}`).length).toBeGreaterThan(0);
@@ -54,7 +60,7 @@ describe('scene tree', () => {
       await openTabShell();
       await act(async () => Actions.push(route as never, { title: 'Hello' }));
       expect(Actions.currentScene).toBe(sceneKey);
-      expect(await screen.findByTestId(`screen-${screenName(sceneKey).screen.displayName}`)).toBeTruthy();
+      expect(await screen.findByTestId(`screen-${screenName(sceneKey)}`)).toBeTruthy();
       expect(screen.getAllByTestId(`navbar-${navBar}`).length).toBeGreaterThan(0);
     },
   );

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { WebViewScreen } from '../components/webview/WebViewScreen';
 import { AppConfig } from '../config/AppConfig';
 import type { TabName } from '../platform/router';
 import { MoreMenuScreen } from '../signin/MoreMenuScreen';
@@ -82,7 +83,6 @@ const EditProductScreen = notBuilt('EditProductScreen');
 const RelatedFilesScreen = notBuilt('RelatedFilesScreen');
 const ViewFileScreen = notBuilt('ViewFileScreen');
 const DashboardScreen = notBuilt('DashboardScreen');
-const WebViewScreen = notBuilt('WebViewScreen');
 const NewEventScreen = notBuilt('NewEventScreen');
 const ViewEventScreen = notBuilt('ViewEventScreen');
 const EditEventScreen = notBuilt('EditEventScreen');

@@ -4,7 +4,6 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithApp } from '../../test/renderWithApp';
 import { StandardNavBar } from './StandardNavBar';
 import type { NavBarProps } from './types';
-import { WebViewNavBar } from './WebViewNavBar';
 
 // Loaded up front, so the icons draw at once instead of updating after the test.
 beforeAll(() => Ionicons.loadFont());
@@ -49,27 +48,5 @@ describe('StandardNavBar', () => {
       fireEvent.press(screen.getByText('Save'));
       expect(params.onRight).toHaveBeenCalledTimes(1);
     }
-  });
-});
-
-describe('WebViewNavBar', () => {
-  test.each([
-    ['onBack when published', true],
-    ['a pop otherwise', false],
-  ])('its back control runs %s', (_case, withOnBack) => {
-    const onBack = jest.fn();
-    const goBack = jest.fn();
-    renderWithApp(
-      <WebViewNavBar
-        params={{ title: 'Page', ...(withOnBack ? { onBack } : {}) }}
-        sceneKey="webview_1"
-        canGoBack
-        goBack={goBack}
-      />,
-    );
-    expect(screen.getByTestId('navbar-title')).toHaveTextContent('Page');
-    fireEvent.press(screen.getByTestId('navbar-back'));
-    expect(onBack).toHaveBeenCalledTimes(withOnBack ? 1 : 0);
-    expect(goBack).toHaveBeenCalledTimes(withOnBack ? 0 : 1);
   });
 });

@@ -1,18 +1,18 @@
 import { BaseNavBar } from './BaseNavBar';
 import { NavBarIconButton } from './NavBarButtons';
-import type { NavBarComponentProps } from './types';
+import type { NavBarComponentProps, NavBarProps } from './types';
 
-/** The web view's bar: a back arrow (the published `onBack`, else a pop) and the title. */
+const renderLeft = ({ onBack }: NavBarProps) => (
+  <NavBarIconButton glyph="arrow-back" onPress={onBack} testID="navbar-back" />
+);
+
+const renderRight = ({ onRefresh }: NavBarProps) => (
+  <NavBarIconButton glyph="refresh" onPress={onRefresh} testID="navbar-refresh" />
+);
+
+/** The web view's bar: a back arrow, the title and a refresh icon, each running what the scene published. */
 export function WebViewNavBar(props: NavBarComponentProps) {
-  const { goBack } = props;
   return (
-    <BaseNavBar
-      {...props}
-      renderLeft={({ onBack }) => (
-        <NavBarIconButton glyph="arrow-back" onPress={onBack ?? goBack} testID="navbar-back" />
-      )}
-      renderRight={() => null}
-      testID="navbar-WebViewNavBar"
-    />
+    <BaseNavBar {...props} renderLeft={renderLeft} renderRight={renderRight} testID="navbar-WebViewNavBar" />
   );
 }

@@ -11,6 +11,7 @@ export const NAV_BAR_GLYPHS = {
   search: 'search',
   add: 'add',
   'arrow-back': 'arrow-back',
+  refresh: 'refresh',
   'ios-search': 'search',
   'ios-close': 'close',
 } as const satisfies Record<string, IoniconName>;
