@@ -46,7 +46,9 @@ describe('DatePicker', () => {
 
   test('date-time: a day, then a time, reported once as one value', () => {
     const onConfirm = jest.fn();
-    renderWithApp(<DatePicker mode={DATETIME_PICKER_TYPE} date={MARCH_5} onConfirm={onConfirm} testID="when" />);
+    renderWithApp(
+      <DatePicker mode={DATETIME_PICKER_TYPE} date={MARCH_5} onConfirm={onConfirm} testID="when" />,
+    );
     openPicker();
     fireEvent.press(screen.getByTestId('react-native-paper-dates-day-2026-2-10'));
     fireEvent.press(screen.getByTestId('react-native-paper-dates-save'));
@@ -63,7 +65,9 @@ describe('DatePicker', () => {
     ['the time step', true],
   ])('a cancel of %s reports nothing and closes the picker', (_step, reachTime) => {
     const onConfirm = jest.fn();
-    renderWithApp(<DatePicker mode={DATETIME_PICKER_TYPE} date={MARCH_5} onConfirm={onConfirm} testID="when" />);
+    renderWithApp(
+      <DatePicker mode={DATETIME_PICKER_TYPE} date={MARCH_5} onConfirm={onConfirm} testID="when" />,
+    );
     openPicker('label');
     if (reachTime) {
       fireEvent.press(screen.getByTestId('react-native-paper-dates-day-2026-2-10'));

@@ -4,12 +4,7 @@ import { DatePickerModal, TimePickerModal } from 'react-native-paper-dates';
 
 import { useLocale, useT } from '../../i18n';
 import { convert24hours2AmPm } from '../../kit/utils';
-import {
-  DATE_PICKER_TYPE,
-  DATETIME_PICKER_TYPE,
-  TIME_PICKER_TYPE,
-  type DatePickerMode,
-} from './constants';
+import { DATE_PICKER_TYPE, DATETIME_PICKER_TYPE, TIME_PICKER_TYPE, type DatePickerMode } from './constants';
 import { registerDatePickerTexts } from './datePickerTexts';
 import { FieldFrame } from './FieldFrame';
 import type { FieldLayoutHandler } from './fieldLayout';

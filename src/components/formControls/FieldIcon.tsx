@@ -32,7 +32,14 @@ export interface FieldIconProps {
 
 /** The icon at the right of a field's box, 20 and grey. */
 export function FieldIcon({ name = DEFAULT_FIELD_ICON, iconType, busy = false, testID }: FieldIconProps) {
-  if (busy) return <ActivityIndicator size="small" color={AppConfig.colors.gray} testID={testID ? `${testID}-busy` : undefined} />;
+  if (busy)
+    return (
+      <ActivityIndicator
+        size="small"
+        color={AppConfig.colors.gray}
+        testID={testID ? `${testID}-busy` : undefined}
+      />
+    );
   const Font = FONTS[(iconType ?? 'Ionicons') as IconType] ?? Ionicons;
   // Glyph names come from the callers' own tables; each font's name union is too narrow to type here.
   return <Font name={glyphOf(Font, name) as never} size={20} color={AppConfig.colors.gray} testID={testID} />;

@@ -75,7 +75,14 @@ describe('Input', () => {
   test('read-only: the red mark and the value in a box that reports a press once; the label does nothing', () => {
     const onPress = jest.fn();
     renderWithApp(
-      <Input label="Probability" value={40} editable={false} required onPress={onPress} testID="probability" />,
+      <Input
+        label="Probability"
+        value={40}
+        editable={false}
+        required
+        onPress={onPress}
+        testID="probability"
+      />,
     );
     expect(screen.getByTestId('probability-label')).toHaveTextContent('*Probability');
     expect(screen.getByTestId('probability')).toHaveTextContent('40');

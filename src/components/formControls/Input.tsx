@@ -21,11 +21,10 @@ const { colors } = AppConfig;
 
 type PaperInputProps = ComponentProps<typeof TextInput>;
 
-export interface InputProps
-  extends Omit<
-    PaperInputProps,
-    'value' | 'label' | 'onFocus' | 'onBlur' | 'onLayout' | 'onPress' | 'error' | 'style' | 'theme'
-  > {
+export interface InputProps extends Omit<
+  PaperInputProps,
+  'value' | 'label' | 'onFocus' | 'onBlur' | 'onLayout' | 'onPress' | 'error' | 'style' | 'theme'
+> {
   label?: string;
   /** A text or a number shows as text; anything else is handed to the platform input unchanged. */
   value?: unknown;
@@ -60,7 +59,9 @@ function amountOf(value: unknown): number | null {
 }
 
 /** The shared body of `Input` and `TextArea`. */
-export function InputBody(props: InputProps & { multilineStyle?: StyleProp<TextStyle>; fullBorder?: boolean }) {
+export function InputBody(
+  props: InputProps & { multilineStyle?: StyleProp<TextStyle>; fullBorder?: boolean },
+) {
   const {
     label,
     value,
@@ -175,7 +176,12 @@ export function InputBody(props: InputProps & { multilineStyle?: StyleProp<TextS
         testID={testID}
       />
       {errorMessage ? (
-        <HelperText type="error" padding="none" style={styles.helper} testID={testID ? `${testID}-error` : undefined}>
+        <HelperText
+          type="error"
+          padding="none"
+          style={styles.helper}
+          testID={testID ? `${testID}-error` : undefined}
+        >
           {errorMessage}
         </HelperText>
       ) : null}

@@ -11,14 +11,7 @@ export interface TextAreaProps extends InputProps {
 }
 
 function TextAreaView({ style, maxLength = 1000, ...props }: TextAreaProps) {
-  return (
-    <InputBody
-      {...props}
-      maxLength={maxLength}
-      multiline
-      multilineStyle={[styles.area, style]}
-    />
-  );
+  return <InputBody {...props} maxLength={maxLength} multiline multilineStyle={[styles.area, style]} />;
 }
 
 /** An `Input` for several lines, text at the top, at most 1000 characters unless told otherwise. */

@@ -4,11 +4,6 @@ import { vi } from '../../i18n/vi';
 
 type Texts = typeof vi.datePicker;
 
-/** A text with its {{name}} slots filled. */
-function fill(text: string, values: Record<string, string>): string {
-  return text.replace(/\{\{(\w+)\}\}/g, (slot, name: string) => values[name] ?? slot);
-}
-
 /** The date picker's texts from one of our tables; the package ships no Vietnamese of its own. */
 export function datePickerTranslation(texts: Texts): TranslationsType {
   return {
@@ -16,10 +11,11 @@ export function datePickerTranslation(texts: Texts): TranslationsType {
     selectMultiple: texts.selectMultiple,
     selectRange: texts.selectRange,
     save: texts.save,
-    notAccordingToDateFormat: (inputFormat) => fill(texts.notAccordingToDateFormat, { inputFormat }),
-    mustBeHigherThan: (date) => fill(texts.mustBeHigherThan, { date }),
-    mustBeLowerThan: (date) => fill(texts.mustBeLowerThan, { date }),
-    mustBeBetween: (startDate, endDate) => fill(texts.mustBeBetween, { startDate, endDate }),
+    // Our texts hold no slots: the value follows the text.
+    notAccordingToDateFormat: (inputFormat) => `${texts.notAccordingToDateFormat} ${inputFormat}`,
+    mustBeHigherThan: (date) => `${texts.mustBeHigherThan} ${date}`,
+    mustBeLowerThan: (date) => `${texts.mustBeLowerThan} ${date}`,
+    mustBeBetween: (startDate, endDate) => `${texts.mustBeBetween} ${startDate} - ${endDate}`,
     dateIsDisabled: texts.dateIsDisabled,
     previous: texts.previous,
     next: texts.next,

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { createContext, useContext, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, type LayoutChangeEvent, type LayoutRectangle, type ScrollView } from 'react-native';
 
 /** Where a field stands: as its layout event reports it, inside the form's scroll content. */
@@ -69,13 +69,13 @@ export function FieldLayoutProvider({ frame, children }: { frame: FieldLayoutFra
  */
 export function useFieldLayout(onLayout: FieldLayoutHandler | undefined): FieldLayoutHandler | undefined {
   const frame = useContext(FieldFrameContext);
-  const [slot] = useState<FieldSlot>(() => ({}));
+  const slot = useRef<FieldSlot>({});
   useLayoutEffect(() => {
-    slot.handler = onLayout;
+    slot.current.handler = onLayout;
   });
-  useEffect(() => frame?.add(slot), [frame, slot]);
+  useEffect(() => frame?.add(slot.current), [frame]);
   if (!frame) return onLayout;
-  return (event) => frame.report(slot, event);
+  return (event) => frame.report(slot.current, event);
 }
 
 /** A layout event for a position computed by the kit rather than measured by the platform. */

@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   KeyboardAvoidingView,
@@ -7,7 +7,6 @@ import {
   Pressable,
   StyleSheet,
   Text,
-  View,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
@@ -105,40 +104,24 @@ export function PickerScreen(props: SceneProps<PickerParams>) {
   const unmounted = useRef(false);
   const lastWebScroll = useRef(0);
 
-  const [runSearch] = useState<SearchRun>(() =>
-    debounce(async (text: string, forced: boolean) => {
-      const applies = () => !unmounted.current && (accept.current || forced);
-      let found: OptionRow[] = [];
-      if (text !== '') {
-        try {
-          const answer = await latest.current.onSearch?.(text);
-          found = answer?.data ?? [];
-        } catch {
-          return; // a failed search changes nothing
-        }
-      }
-      if (!applies()) return;
-      hold({ searchText: text, searchResults: found });
-      setSearchText(text);
-      setSearchResults(found);
-      setValueSearch(false);
-    }, SEARCH_DEBOUNCE_MS),
-  );
+  // Made once the scene is mounted; the nav bar's handlers run it.
+  const runSearch = useRef<SearchRun>(() => undefined);
 
-  const [handlers] = useState(() => ({
-    onChangeSearch(text: string) {
+  const onChangeSearch = useCallback(
+    (text: string) => {
       accept.current = true;
       Actions.refresh({ key: sceneKey, searchValue: text });
-      runSearch(text, false);
+      runSearch.current(text, false);
     },
-    onClearText() {
-      accept.current = false;
-      Actions.refresh({ key: sceneKey, searchValue: '' });
-      hold({ searchText: '' });
-      setSearchText('');
-      setTimeout(() => runSearch('', true), 0);
-    },
-  }));
+    [sceneKey],
+  );
+  const onClearText = useCallback(() => {
+    accept.current = false;
+    Actions.refresh({ key: sceneKey, searchValue: '' });
+    hold({ searchText: '' });
+    setSearchText('');
+    setTimeout(() => runSearch.current('', true), 0);
+  }, [sceneKey]);
 
   const publishBar = () => {
     const p = latest.current;
@@ -146,8 +129,8 @@ export function PickerScreen(props: SceneProps<PickerParams>) {
       key: sceneKey,
       title: p.title,
       onRight: p.onRight,
-      onChangeSearch: handlers.onChangeSearch,
-      onClearText: handlers.onClearText,
+      onChangeSearch,
+      onClearText,
       rightTitle: p.rightTitle,
       searchPlaceholder: p.searchPlaceholder,
       searchValue: p.searchValue,
@@ -157,24 +140,40 @@ export function PickerScreen(props: SceneProps<PickerParams>) {
 
   useEffect(() => {
     unmounted.current = false;
-    const timer = setTimeout(() => {
-      hold({ ready: true });
-    }, READY_MS);
+    runSearch.current = debounce(async (text: string, forced: boolean) => {
+      let found: OptionRow[] = [];
+      if (text !== '') {
+        try {
+          const answer = await latest.current.onSearch?.(text);
+          found = answer?.data ?? [];
+        } catch {
+          return; // a failed search changes nothing
+        }
+      }
+      // Dropped once the scene is gone, and after a clear unless this is the clear's own search.
+      if (unmounted.current || !(accept.current || forced)) return;
+      hold({ searchText: text, searchResults: found });
+      setSearchText(text);
+      setSearchResults(found);
+      setValueSearch(false);
+    }, SEARCH_DEBOUNCE_MS);
+    const timer = setTimeout(() => hold({ ready: true }), READY_MS);
     const p = latest.current;
     if (p.isDialog && !isEmpty(p.selected)) {
       setValueSearch(true);
-      handlers.onChangeSearch(p.searchValue ?? '');
+      onChangeSearch(p.searchValue ?? '');
     }
     return () => {
       unmounted.current = true;
       clearTimeout(timer);
     };
-  }, [handlers]);
+  }, [onChangeSearch]);
 
   const loadNextPage = async () => {
     const p = latest.current;
     const held = now.current;
-    if (held.searchText !== '' || !p.loadMore || !held.ready || endGuard.current || pageLoading.current) return;
+    if (held.searchText !== '' || !p.loadMore || !held.ready || endGuard.current || pageLoading.current)
+      return;
     endGuard.current = true;
     pageLoading.current = true;
     const next = held.page + 1;
@@ -197,7 +196,12 @@ export function PickerScreen(props: SceneProps<PickerParams>) {
     const held = now.current;
     Actions.pop();
     p.onSelected?.(row[valueKey], row);
-    p.onClose?.({ items: held.rows, searchItems: held.searchResults, keyword: held.searchText, page: held.page });
+    p.onClose?.({
+      items: held.rows,
+      searchItems: held.searchResults,
+      keyword: held.searchText,
+      page: held.page,
+    });
   };
 
   const shown = searchText !== '' || searchResults.length > 0 ? searchResults : rows;
@@ -244,6 +248,8 @@ export function PickerScreen(props: SceneProps<PickerParams>) {
     </KeyboardAvoidingView>
   );
 }
+
+PickerScreen.displayName = 'PickerScreen';
 
 interface PickerRowProps {
   row: OptionRow;

@@ -6,7 +6,11 @@ import { t } from '../../i18n';
 import { debounce } from '../../kit/utils';
 import { isEmpty } from '../../kit/validation';
 import { Actions, PICKER_ROUTE, PICKER_SEARCH_ROUTE } from '../../platform/router';
-import { SELECTION_COMBOBOX_TYPE, SELECTION_DIALOG_TYPE, type SelectionType } from '../formControls/constants';
+import {
+  SELECTION_COMBOBOX_TYPE,
+  SELECTION_DIALOG_TYPE,
+  type SelectionType,
+} from '../formControls/constants';
 import { FieldFrame } from '../formControls/FieldFrame';
 import { FieldIcon, type IconType } from '../formControls/FieldIcon';
 import type { FieldLayoutHandler } from '../formControls/fieldLayout';
@@ -117,7 +121,8 @@ function SelectionView(props: SelectionProps) {
   const query = () => latest.current.apiConfig ?? {};
   const fetchOptions = async (): Promise<GatewayRow[]> => {
     const lookup = { code: '', formId: '', controlId: '', ...query() };
-    const answer = type === SELECTION_DIALOG_TYPE ? await client.getDialog(lookup) : await client.getCombo(lookup);
+    const answer =
+      type === SELECTION_DIALOG_TYPE ? await client.getDialog(lookup) : await client.getCombo(lookup);
     return answer.data ?? [];
   };
   const needsOptions = () => latest.current.fromApi === true && heldNow.current.options.length === 0;
@@ -146,18 +151,17 @@ function SelectionView(props: SelectionProps) {
     autoLoadRef.current = autoLoad;
   });
 
-  const [autoLoadSoon] = useState(() =>
-    debounce(() => {
-      if (latest.current.autoload && !unmounted.current) void autoLoadRef.current();
-    }, AUTOLOAD_DEBOUNCE_MS),
-  );
   useEffect(() => {
     unmounted.current = false;
+    // The first showing asks for the load through the debounce; it runs only while still mounted.
+    const autoLoadSoon = debounce(() => {
+      if (latest.current.autoload && !unmounted.current) void autoLoadRef.current();
+    }, AUTOLOAD_DEBOUNCE_MS);
     autoLoadSoon();
     return () => {
       unmounted.current = true;
     };
-  }, [autoLoadSoon]);
+  }, []);
 
   // A changed, non-empty refresh text reloads with the parameters that came with it.
   const refreshString = props.refreshString;
@@ -248,7 +252,12 @@ function SelectionView(props: SelectionProps) {
       text={selectionText(props, held)}
       placeholder={props.placeholder}
       right={
-        <FieldIcon name={props.rightIcon} iconType={props.iconType} busy={held.fetching} testID={props.testID && `${props.testID}-icon`} />
+        <FieldIcon
+          name={props.rightIcon}
+          iconType={props.iconType}
+          busy={held.fetching}
+          testID={props.testID && `${props.testID}-icon`}
+        />
       }
       onPress={() => void press()}
       onLayout={props.onLayout}
