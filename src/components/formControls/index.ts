@@ -5,6 +5,8 @@ export { TextArea } from './TextArea';
 export type { TextAreaProps } from './TextArea';
 export { Selection } from '../optionList/Selection';
 export type { SelectionProps, SelectionQuery } from '../optionList/Selection';
+export { InputGroup } from './InputGroup';
+export type { InputGroupProps } from './InputGroup';
 export { DatePicker, datePickerText } from './DatePicker';
 export type { DatePickerProps } from './DatePicker';
 export { ButtonDropdown } from './ButtonDropdown';
