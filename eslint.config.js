@@ -23,8 +23,19 @@ module.exports = [
           paths: [
             { name: 'date-fns', message: "Import each function from its own module ('date-fns/format')." },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
+              message:
+                "Draw icons with the app's own sets in src/components/icons: the package's sets ship every glyph of their fonts.",
+            },
+          ],
         },
       ],
     },
+  },
+  {
+    files: ['src/components/icons/*.ts'],
+    rules: { 'no-restricted-imports': 'off' },
   },
 ];

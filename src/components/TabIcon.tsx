@@ -1,9 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
 import { useLocale } from '../i18n';
+import FontAwesome5 from './icons/FontAwesome5';
+import type { FontAwesome5Glyph, IoniconsGlyph } from './icons/glyphs';
+import Ionicons from './icons/Ionicons';
 
 const { colors, icons } = AppConfig;
 
@@ -25,18 +26,15 @@ export function TabIcon({
   useLocale(); // redraw the label when the language changes
   const color = focused ? colors.primary : colors.gray;
   const size = focused ? 22 : 16;
-  const Font = iconType === icons.ioniconType ? Ionicons : FontAwesome5;
+  const glyph = { size, color, style: focused ? undefined : styles.lower };
+  // The glyph names come from the tab table; a name missing from the app's glyph table warns.
   return (
     <View style={styles.column}>
-      {iconName ? (
-        <Font
-          // The glyph names come from our own tab table; the fonts' name unions are too narrow to type here.
-          name={iconName as never}
-          size={size}
-          color={color}
-          style={focused ? undefined : styles.lower}
-        />
-      ) : null}
+      {!iconName ? null : iconType === icons.ioniconType ? (
+        <Ionicons name={iconName as IoniconsGlyph} {...glyph} />
+      ) : (
+        <FontAwesome5 name={iconName as FontAwesome5Glyph} {...glyph} />
+      )}
       <Text style={[styles.label, { color }]} numberOfLines={1}>
         {tabLabel()}
       </Text>

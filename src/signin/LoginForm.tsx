@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useState } from 'react';
 import { Image, Keyboard, Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button, HelperText, TextInput } from 'react-native-paper';
 
+import FontAwesome from '../components/icons/FontAwesome';
 import { CACHE_KEYS, type CacheEntity, type CacheValue } from '../app/cache';
 import { AppConfig } from '../config/AppConfig';
 import type { GatewayRow } from '../gateway';

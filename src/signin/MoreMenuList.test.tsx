@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { MENU_LIST } from '../components/listKit/menuList';
 import { setLocale } from '../i18n';
 import { renderWithApp } from '../test/renderWithApp';

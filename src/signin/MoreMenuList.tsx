@@ -1,6 +1,6 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import FontAwesome5 from '../components/icons/FontAwesome5';
 import { MENU_LIST, type MenuEntry } from '../components/listKit/menuList';
 import { AppConfig } from '../config/AppConfig';
 import { useLocale } from '../i18n';

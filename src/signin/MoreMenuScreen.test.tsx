@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import FontAwesome5 from '../components/icons/FontAwesome5';
+import Ionicons from '../components/icons/Ionicons';
 import { SceneTree } from '../app/SceneTree';
 import { getStore } from '../app/store';
 import { t } from '../i18n';

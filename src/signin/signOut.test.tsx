@@ -1,9 +1,9 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { Alert, type AlertButton } from 'react-native';
 
+import FontAwesome5 from '../components/icons/FontAwesome5';
+import Ionicons from '../components/icons/Ionicons';
 import { CACHE_KEYS, CacheEntity, initCache } from '../app/cache';
 import { SceneTree } from '../app/SceneTree';
 import { configureStore } from '../app/store';

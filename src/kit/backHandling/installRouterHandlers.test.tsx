@@ -1,10 +1,10 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 import { useState } from 'react';
 import { Alert, TextInput } from 'react-native';
 
+import FontAwesome5 from '../../components/icons/FontAwesome5';
+import Ionicons from '../../components/icons/Ionicons';
 import { TABS } from '../../app/sceneList';
 import { SceneTree } from '../../app/SceneTree';
 import { getStore } from '../../app/store';

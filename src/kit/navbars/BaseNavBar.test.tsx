@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import Ionicons from '../../components/icons/Ionicons';
 import { setLocale, t } from '../../i18n';
 import { renderWithApp } from '../../test/renderWithApp';
 import { BaseNavBar } from './BaseNavBar';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
+import Ionicons from '../../components/icons/Ionicons';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ActivitiesListNavBar } from './ActivitiesListNavBar';
 import { BackListNavBar } from './BackListNavBar';
