@@ -5,7 +5,7 @@
 //   npm run bench                 build everything, then measure
 //   npm run bench -- --no-build   measure the builds of the last run again
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
 import { cpus } from 'node:os';
 import { join } from 'node:path';
 import { launchChromium } from '../e2e/helpers/launchChromium';
@@ -20,20 +20,26 @@ import {
 import { type ExportResult, expoExport } from './expoExport';
 import { measureLeadListNextPage } from './leadListNextPage';
 import { type Row, bytes, formatTable, ms, spread } from './report';
-import { type SignInRun, SignInUnavailable, measureSignIn } from './signIn';
+import { HOME_MARKERS, type SignInRun, SignInUnavailable, measureSignIn, signedInStorage } from './signIn';
 import type { Span } from './spans';
-import { type StartupResult, measureStartups } from './startup';
+import { type StartupResult, measureStartups, timeToHome, traceStartup } from './startup';
+import { type StartupSplit, sourceOfLines, splitStartup } from './startupSplit';
 import { summarize } from './stats';
 
 const SETTINGS = {
   /** Fresh profiles per page for the start-up figure. */
   startupSamples: 9,
+  /** Traced start-ups of the app for the split (apart from the figure's, as tracing slows a page). */
+  splitSamples: 9,
+  storedTokenSamples: 9,
   signInRuns: 5,
   /** L: the delay of every gateway answer in the sign-in and lead-list figures. */
   latencyMs: 150,
   /** The launch scene's fixed wait before it checks the sign-in: a floor under the app's start-up. */
   launchWaitMs: 500,
   topPackages: 5,
+  /** What the whole app may take: start-up above the launch wait, against the baseline; bundles. */
+  budget: { startupOverBaseline: 1.5, webGzipBytes: 900_000, androidBytes: 5_000_000 },
 };
 
 const BENCH = join(REPO_ROOT, 'bench');
@@ -147,6 +153,105 @@ function startupRows(app: StartupResult, baseline: StartupResult): Row[] {
   return rows;
 }
 
+/** The median of each stretch over the traced start-ups, and where the evaluation spends its time. */
+function splitRows(splits: StartupSplit[] | string): Row[] {
+  const figure = '2a start-up split';
+  if (typeof splits === 'string')
+    return [{ figure, measure: 'stretches', value: 'not measured', beside: splits }];
+  const median = (pick: (s: StartupSplit) => number) => summarize(splits.map(pick)).median;
+  const n = `median of ${splits.length} traced start-ups`;
+  const areas = new Set(splits.flatMap((s) => [...s.evaluateByArea.keys()]));
+  const byArea = [...areas]
+    .map((area) => ({ area, ms: median((s) => s.evaluateByArea.get(area) ?? 0) }))
+    .sort((a, b) => b.ms - a.ms)
+    .slice(0, SETTINGS.topPackages);
+  const fonts = [...new Set(splits.flatMap((s) => s.fontsBeforeReady))];
+  const stretch = (measure: string, pick: (s: StartupSplit) => number, beside = ''): Row => ({
+    figure,
+    measure,
+    value: ms(median(pick)),
+    beside,
+  });
+  return [
+    stretch('document: navigation → bundle requested', (s) => s.documentMs, n),
+    stretch('bundle fetch', (s) => s.bundleFetchMs),
+    stretch('bundle compile (left on the main thread)', (s) => s.compileMs, 'parsed while it downloads'),
+    stretch(
+      'module evaluation',
+      (s) => s.evaluateMs,
+      byArea.map((a) => `${a.area} ${ms(a.ms)}`).join(', ') + ' (sampled)',
+    ),
+    stretch(
+      'cache restore + launch scene first render',
+      (s) => s.launchRenderMs,
+      `of which cache restore ${ms(median((s) => s.cacheRestoreMs))} and text tables ` +
+        `${ms(median((s) => s.textTablesMs))} (sampled, from the start); launch scene painted at ` +
+        ms(median((s) => s.launchPaintedAt)),
+    ),
+    stretch('launch wait', (s) => s.launchWaitMs, `the launch scene's fixed ${SETTINGS.launchWaitMs} ms`),
+    stretch('sign-in form first render', (s) => s.signInRenderMs, 'the wait’s end → e-mail field usable'),
+    {
+      figure,
+      measure: 'fonts fetched before the field was usable',
+      value: String(fonts.length),
+      beside: fonts.length ? fonts.join(', ') : 'none: no font is waited for',
+    },
+  ];
+}
+
+function storedTokenRows(samples: number[] | string): Row[] {
+  const figure = '2b start, stored token';
+  const measure = 'navigation → home tab drawn';
+  if (typeof samples === 'string') return [{ figure, measure, value: 'not measured', beside: samples }];
+  const summary = summarize(samples);
+  return [
+    {
+      figure,
+      measure,
+      value: `median ${ms(summary.median)}`,
+      beside: `${spread(summary)}; a profile holding a signed-in token, gateway without added latency`,
+    },
+  ];
+}
+
+function budgetRows(
+  app: StartupResult,
+  baseline: StartupResult,
+  web: WebBundleSize | string,
+  android: AndroidBundleSize | string,
+): Row[] {
+  const figure = 'budget';
+  const { budget, launchWaitMs } = SETTINGS;
+  const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+  const rows: Row[] = [];
+  if (!app.unavailable && !baseline.unavailable) {
+    const appMedian = summarize(app.samples.map((s) => s.typedMs)).median;
+    const baseMedian = summarize(baseline.samples.map((s) => s.typedMs)).median;
+    const ratio = (appMedian - launchWaitMs) / baseMedian;
+    rows.push({
+      figure,
+      measure: `start-up: (app − launch wait) ≤ ${budget.startupOverBaseline} × baseline`,
+      value: verdict(ratio <= budget.startupOverBaseline),
+      beside: `(${ms(appMedian)} − ${launchWaitMs} ms) / ${ms(baseMedian)} = ${ratio.toFixed(2)}× (medians, n=${app.samples.length})`,
+    });
+  }
+  if (typeof web !== 'string')
+    rows.push({
+      figure,
+      measure: `web JS gzip ≤ ${bytes(budget.webGzipBytes)}`,
+      value: verdict(web.gzipBytes <= budget.webGzipBytes),
+      beside: bytes(web.gzipBytes),
+    });
+  if (typeof android !== 'string')
+    rows.push({
+      figure,
+      measure: `android bundle ≤ ${bytes(budget.androidBytes)}`,
+      value: verdict(android.bytes <= budget.androidBytes),
+      beside: bytes(android.bytes),
+    });
+  return rows;
+}
+
 function signInRows(runs: SignInRun[] | string): Row[] {
   const figure = `3 sign-in, L=${SETTINGS.latencyMs} ms`;
   if (typeof runs === 'string')
@@ -222,7 +327,17 @@ function attempt<T>(measure: () => T): T | string {
 interface BrowserFigures {
   chromium: string;
   startup: { app: StartupResult; baseline: StartupResult };
+  split: StartupSplit[] | string;
+  storedToken: number[] | string;
   signIn: SignInRun[] | string;
+}
+
+/** The source of each line of the web bundle, from its source map. */
+function bundleLineSources(): (string | undefined)[] {
+  const dir = join(DIRS.web, '_expo', 'static', 'js', 'web');
+  const map = readdirSync(dir).find((f) => f.endsWith('.js.map'));
+  if (!map) throw new Error(`No source map in ${dir}`);
+  return sourceOfLines(JSON.parse(readFileSync(join(dir, map), 'utf8')));
 }
 
 /** Start-up and sign-in, in one headless chromium, each page served by its own gateway-sim. */
@@ -235,6 +350,8 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
       app: unavailable(built.web.ok ? notRun : failed(built.web)),
       baseline: unavailable(built.baseline.ok ? notRun : failed(built.baseline)),
     },
+    split: built.web.ok ? notRun : failed(built.web),
+    storedToken: built.web.ok ? notRun : failed(built.web),
     signIn: built.web.ok ? notRun : failed(built.web),
   };
   const appSim = await startGatewaySim({ port: 0, staticDir: DIRS.web });
@@ -249,6 +366,36 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
       };
       say(`start-up: ${SETTINGS.startupSamples} fresh profiles per page…`);
       Object.assign(figures.startup, await measureStartups(browser, targets, SETTINGS.startupSamples));
+      if (built.web.ok && !figures.startup.app.unavailable) {
+        say(`start-up split: ${SETTINGS.splitSamples} traced start-ups…`);
+        const lineSources = bundleLineSources();
+        const splits: StartupSplit[] = [];
+        for (let i = 0; i < SETTINGS.splitSamples; i++) {
+          const events = await traceStartup(browser, { url: appSim.url, fieldTestId: 'login-email' });
+          const split = splitStartup(events, {
+            bundlePath: '/_expo/static/js/web/',
+            launchWaitMs: SETTINGS.launchWaitMs,
+            lineSources,
+          });
+          if (typeof split === 'string') throw new Error(`start-up split: ${split}`);
+          splits.push(split);
+        }
+        figures.split = splits;
+        say(`stored-token start: ${SETTINGS.storedTokenSamples} profiles holding a token…`);
+        figures.storedToken = await signedInStorage(browser, appSim).then(
+          async (storage) => {
+            const times: number[] = [];
+            await timeToHome(browser, appSim.url, storage, HOME_MARKERS); // warms up, not counted
+            for (let i = 0; i < SETTINGS.storedTokenSamples; i++)
+              times.push(await timeToHome(browser, appSim.url, storage, HOME_MARKERS));
+            return times;
+          },
+          (e: unknown) => {
+            if (e instanceof SignInUnavailable) return e.message;
+            throw e;
+          },
+        );
+      }
       if (built.web.ok) {
         say(`sign-in: ${SETTINGS.signInRuns} runs at L=${SETTINGS.latencyMs} ms…`);
         figures.signIn = await measureSignIn(browser, appSim, SETTINGS.latencyMs, SETTINGS.signInRuns).catch(
@@ -268,6 +415,8 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
       if (page.samples.length === 0 && page.unavailable === notRun) page.unavailable = stopped;
     }
     if (figures.signIn === notRun) figures.signIn = stopped;
+    if (figures.split === notRun) figures.split = stopped;
+    if (figures.storedToken === notRun) figures.storedToken = stopped;
   } finally {
     await appSim.close();
     await baselineSim.close();
@@ -286,12 +435,15 @@ async function main(): Promise<void> {
   const android = built.android.ok
     ? attempt(() => measureAndroidBundle(DIRS.android))
     : failed(built.android);
-  const { chromium, startup, signIn } = await browserFigures(built);
+  const { chromium, startup, split, storedToken, signIn } = await browserFigures(built);
   const leadList = await measureLeadListNextPage(SETTINGS.latencyMs);
 
   const rows: Row[] = [
     ...bundleRows(web, android),
     ...startupRows(startup.app, startup.baseline),
+    ...splitRows(split),
+    ...storedTokenRows(storedToken),
+    ...budgetRows(startup.app, startup.baseline, web, android),
     ...signInRows(signIn),
     {
       figure: `4 lead list, L=${SETTINGS.latencyMs} ms`,
@@ -308,7 +460,18 @@ async function main(): Promise<void> {
     settings: SETTINGS,
     exports: built,
     table: rows,
-    details: { web, android, startup, signIn, leadList },
+    details: {
+      web,
+      android,
+      startup,
+      split:
+        typeof split === 'string'
+          ? split
+          : split.map((s) => ({ ...s, evaluateByArea: Object.fromEntries(s.evaluateByArea) })),
+      storedToken,
+      signIn,
+      leadList,
+    },
   };
   writeFileSync(join(RESULTS, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);
   say('written to bench/results/latest.json');

@@ -33,6 +33,11 @@ const HELPERS = `
     const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
     return !!hit && (hit === el || el.contains(hit));
   };
+  const homeDrawn = (markers) => {
+    const tab = byTestId('tab-home');
+    return visible(tab) && tab.getAttribute('aria-selected') === 'true' &&
+      markers.some((m) => visible(byTestId(m)));
+  };
 `;
 
 /** Installed before the page's own scripts: watches a text field from the first frame on. */
@@ -83,10 +88,7 @@ export function signInProbe(buttonTestId: string, homeMarkers: readonly string[]
   const button = ${JSON.stringify(buttonTestId)};
   const markers = ${JSON.stringify(homeMarkers)};
   const watch = () => {
-    const tab = byTestId('tab-home');
-    const drawn = visible(tab) && tab.getAttribute('aria-selected') === 'true' &&
-      markers.some((m) => visible(byTestId(m))) && !visible(byTestId('login-email'));
-    if (drawn) bench.homeAt = performance.now();
+    if (homeDrawn(markers) && !visible(byTestId('login-email'))) bench.homeAt = performance.now();
     else requestAnimationFrame(watch);
   };
   const onTap = (event) => {
@@ -104,4 +106,21 @@ export function apiRequestsSince(sinceMs: number): string {
   return `performance.getEntriesByType('resource')
     .filter((e) => (e.initiatorType === 'xmlhttprequest' || e.initiatorType === 'fetch') && e.startTime >= ${sinceMs})
     .map((e) => ({ url: e.name, start: e.startTime, end: e.responseEnd }))`;
+}
+
+/**
+ * Installed before the page's own scripts: watches each frame from the first on for the home tab
+ * drawn (its tab button visible and selected, one of `homeMarkers` visible) and notes `homeAt`.
+ */
+export function homeProbe(homeMarkers: readonly string[]): string {
+  return `(() => {
+  ${HELPERS}
+  const bench = (window.__bench = window.__bench || {});
+  const markers = ${JSON.stringify(homeMarkers)};
+  const watch = () => {
+    if (homeDrawn(markers)) bench.homeAt = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  requestAnimationFrame(watch);
+})();`;
 }

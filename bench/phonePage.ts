@@ -2,9 +2,18 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { PHONE_SCREEN } from '../e2e/helpers/phoneScreen';
 import type { ProbeTimes } from './pageProbes';
 
-/** A fresh browser profile (empty cache and storage) with one page; close it with the context. */
-export async function freshPhonePage(browser: Browser): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext(PHONE_SCREEN);
+/** What a profile's storage holds: as `BrowserContext.storageState()` gives it. */
+export type StorageState = Awaited<ReturnType<BrowserContext['storageState']>>;
+
+/**
+ * A fresh browser profile (empty cache; empty storage, or `storage` when given) with one page; close
+ * it with the context.
+ */
+export async function freshPhonePage(
+  browser: Browser,
+  storage?: StorageState,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({ ...PHONE_SCREEN, storageState: storage });
   context.setDefaultTimeout(20_000);
   return { context, page: await context.newPage() };
 }

@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import type { GatewaySim } from '../gateway-sim/server';
 import { DEMO_USER } from '../gateway-sim/fixtures/users';
 import { apiRequestsSince, inputProbe, signInProbe } from './pageProbes';
-import { freshPhonePage, probeTimes, waitForProbe } from './phonePage';
+import { type StorageState, freshPhonePage, probeTimes, waitForProbe } from './phonePage';
 import { type Span, longestChain, mostAtOnce } from './spans';
 
 /**
@@ -75,6 +75,27 @@ async function openSignInForm(page: Page, sim: GatewaySim): Promise<void> {
     10_000,
   );
   await gatewayQuiet(sim, 300, 10_000);
+}
+
+/** Signs the demo user in once in a fresh profile and gives what the profile then stores. */
+export async function signedInStorage(browser: Browser, sim: GatewaySim): Promise<StorageState> {
+  sim.reset();
+  sim.setLatency(0);
+  const { context, page } = await freshPhonePage(browser);
+  try {
+    await openSignInForm(page, sim);
+    await page.getByTestId('login-email').fill(DEMO_USER.email);
+    await page.getByTestId('login-password').fill(DEMO_USER.password);
+    await page.evaluate(signInProbe('login-signin', HOME_MARKERS));
+    await page.getByTestId('login-signin').tap();
+    await waitForProbe(page, 'homeAt', 20_000).catch(() => {
+      throw new SignInUnavailable('sign-in not available: no home tab drawn within 20 s');
+    });
+    await gatewayQuiet(sim, 300, 10_000);
+    return await context.storageState();
+  } finally {
+    await context.close();
+  }
 }
 
 export async function signInOnce(browser: Browser, sim: GatewaySim, latencyMs: number): Promise<SignInRun> {

@@ -1,8 +1,9 @@
 // Start-up: from the navigation start to a text field that takes a typed character, each sample in a
 // fresh browser profile.
 import type { Browser } from 'playwright-core';
-import { TYPED_CHARACTER, inputProbe } from './pageProbes';
-import { freshPhonePage, probeTimes, waitForProbe } from './phonePage';
+import { TYPED_CHARACTER, homeProbe, inputProbe } from './pageProbes';
+import { type StorageState, freshPhonePage, probeTimes, waitForProbe } from './phonePage';
+import { FIELD_READY_MARK, SPLIT_TRACE_CATEGORIES, type TraceEvent } from './startupSplit';
 
 export interface StartupSample {
   /** Navigation start → the field took the typed character. */
@@ -76,4 +77,52 @@ export async function measureStartups(
     for (const [target, into] of measured) into.push(await timeToInput(browser, target));
   }
   return results;
+}
+
+/**
+ * One start-up traced: the page's own trace from before the navigation until the field is usable,
+ * with a mark at that moment. The trace's events are returned as Chrome gives them.
+ */
+export async function traceStartup(
+  browser: Browser,
+  target: StartupTarget,
+  timeoutMs = 20_000,
+): Promise<TraceEvent[]> {
+  const { context, page } = await freshPhonePage(browser);
+  try {
+    await page.addInitScript(inputProbe(target.fieldTestId));
+    await browser.startTracing(page, { categories: SPLIT_TRACE_CATEGORIES });
+    let trace: Buffer | undefined;
+    try {
+      await page.goto(target.url, { waitUntil: 'commit' });
+      await waitForProbe(page, 'readyAt', timeoutMs);
+      await page.evaluate(
+        `performance.mark(${JSON.stringify(FIELD_READY_MARK)}, { startTime: window.__bench.readyAt })`,
+      );
+    } finally {
+      trace = await browser.stopTracing();
+    }
+    const parsed = JSON.parse(trace.toString('utf8')) as { traceEvents?: TraceEvent[] } | TraceEvent[];
+    return Array.isArray(parsed) ? parsed : (parsed.traceEvents ?? []);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Navigation start → the home tab drawn, in a profile that holds a signed-in user's token. */
+export async function timeToHome(
+  browser: Browser,
+  url: string,
+  storage: StorageState,
+  homeMarkers: readonly string[],
+  timeoutMs = 20_000,
+): Promise<number> {
+  const { context, page } = await freshPhonePage(browser, storage);
+  try {
+    await page.addInitScript(homeProbe(homeMarkers));
+    await page.goto(url, { waitUntil: 'commit' });
+    return await waitForProbe(page, 'homeAt', timeoutMs);
+  } finally {
+    await context.close();
+  }
 }
