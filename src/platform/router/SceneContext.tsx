@@ -53,9 +53,29 @@ export function useSceneInstance(instance: unknown): void {
   useEffect(() => (scene ? setSceneInstance(scene, instance) : undefined), [scene, instance]);
 }
 
-/** Runs each time the scene becomes the shown one. */
+/**
+ * Runs each time the scene becomes the shown one, once per showing. A component can mount after its
+ * scene's focus event (a screen loaded on its first showing, a part drawn a moment later), so it
+ * also runs on mount when the scene is already the shown one.
+ */
 export function useSceneEnter(onEnter: () => void): void {
   const navigation = useNavigation();
   const enter = useEffectEvent(onEnter);
-  useEffect(() => navigation.addListener('focus', () => enter()), [navigation]);
+  useEffect(() => {
+    let shown = false;
+    const show = () => {
+      if (shown) return;
+      shown = true;
+      enter();
+    };
+    if (navigation.isFocused()) show();
+    const offFocus = navigation.addListener('focus', show);
+    const offBlur = navigation.addListener('blur', () => {
+      shown = false;
+    });
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
 }
