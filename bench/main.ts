@@ -160,11 +160,14 @@ function splitRows(splits: StartupSplit[] | string): Row[] {
     return [{ figure, measure: 'stretches', value: 'not measured', beside: splits }];
   const median = (pick: (s: StartupSplit) => number) => summarize(splits.map(pick)).median;
   const n = `median of ${splits.length} traced start-ups`;
-  const areas = new Set(splits.flatMap((s) => [...s.evaluateByArea.keys()]));
-  const byArea = [...areas]
-    .map((area) => ({ area, ms: median((s) => s.evaluateByArea.get(area) ?? 0) }))
-    .sort((a, b) => b.ms - a.ms)
-    .slice(0, SETTINGS.topPackages);
+  /** The largest areas of one stretch, by their medians over the start-ups. */
+  const largestAreas = (pick: (s: StartupSplit) => Map<string, number>) =>
+    [...new Set(splits.flatMap((s) => [...pick(s).keys()]))]
+      .map((area) => ({ area, ms: median((s) => pick(s).get(area) ?? 0) }))
+      .sort((a, b) => b.ms - a.ms)
+      .slice(0, SETTINGS.topPackages)
+      .map((a) => `${a.area} ${ms(a.ms)}`)
+      .join(', ') + ' (sampled)';
   const fonts = [...new Set(splits.flatMap((s) => s.fontsBeforeReady))];
   const stretch = (measure: string, pick: (s: StartupSplit) => number, beside = ''): Row => ({
     figure,
@@ -179,17 +182,25 @@ function splitRows(splits: StartupSplit[] | string): Row[] {
     stretch(
       'module evaluation',
       (s) => s.evaluateMs,
-      byArea.map((a) => `${a.area} ${ms(a.ms)}`).join(', ') + ' (sampled)',
+      largestAreas((s) => s.evaluateByArea),
     ),
     stretch(
       'cache restore + launch scene first render',
       (s) => s.launchRenderMs,
-      `of which cache restore ${ms(median((s) => s.cacheRestoreMs))} and text tables ` +
-        `${ms(median((s) => s.textTablesMs))} (sampled, from the start); launch scene painted at ` +
+      `${largestAreas((s) => s.launchRenderByArea)}; launch scene painted at ` +
         ms(median((s) => s.launchPaintedAt)),
     ),
+    stretch(
+      'of which, from the start: cache restore',
+      (s) => s.cacheRestoreMs,
+      `text tables ${ms(median((s) => s.textTablesMs))} (sampled: src/app/cache, src/platform/deviceStore; src/i18n)`,
+    ),
     stretch('launch wait', (s) => s.launchWaitMs, `the launch scene's fixed ${SETTINGS.launchWaitMs} ms`),
-    stretch('sign-in form first render', (s) => s.signInRenderMs, 'the wait’s end → e-mail field usable'),
+    stretch(
+      'sign-in form first render',
+      (s) => s.signInRenderMs,
+      `the wait’s end → e-mail field usable: ${largestAreas((s) => s.signInRenderByArea)}`,
+    ),
     {
       figure,
       measure: 'fonts fetched before the field was usable',
@@ -467,7 +478,12 @@ async function main(): Promise<void> {
       split:
         typeof split === 'string'
           ? split
-          : split.map((s) => ({ ...s, evaluateByArea: Object.fromEntries(s.evaluateByArea) })),
+          : split.map((s) => ({
+              ...s,
+              evaluateByArea: Object.fromEntries(s.evaluateByArea),
+              launchRenderByArea: Object.fromEntries(s.launchRenderByArea),
+              signInRenderByArea: Object.fromEntries(s.signInRenderByArea),
+            })),
       storedToken,
       signIn,
       leadList,

@@ -105,6 +105,7 @@ test('samples in the evaluation go to their package or app folder by the line th
     'react-native-paper': 30,
     '(garbage collector)': 10,
   });
+  assert.deepEqual(Object.fromEntries(split.launchRenderByArea), { 'src/app': 5 });
   assert.equal(split.textTablesMs, 10);
   // The cache samples at 110 and 115 ms, after the evaluation, before the launch wait at 130 ms.
   assert.equal(split.cacheRestoreMs, 5);

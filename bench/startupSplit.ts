@@ -47,8 +47,13 @@ export interface StartupSplit {
   signInRenderMs: number;
   /** Navigation start → the launch scene painted (first contentful paint). */
   launchPaintedAt: number;
-  /** Sampled time in the evaluation, per package (the app's own files per folder: "src/i18n"). */
+  /**
+   * Sampled time per package (the app's own files per folder: "src/i18n") in the evaluation, the
+   * launch scene's first render and the sign-in form's first render.
+   */
   evaluateByArea: Map<string, number>;
+  launchRenderByArea: Map<string, number>;
+  signInRenderByArea: Map<string, number>;
   /** Sampled time before the launch wait in the app's text tables and in the cache restore. */
   textTablesMs: number;
   cacheRestoreMs: number;
@@ -202,25 +207,37 @@ export function splitStartup(
   const waitTimer = page.find(
     (e) => e.name === 'TimerInstall' && e.ts >= run.ts && e.args?.data?.timeout === options.launchWaitMs,
   );
-  const fired = page.find(
+  const fire = page.find(
     (e) => e.name === 'TimerFire' && waitTimer && e.args?.data?.timerId === waitTimer.args?.data?.timerId,
   );
-  if (!waitTimer || !fired) return `no ${options.launchWaitMs} ms launch timer in the trace`;
+  if (!waitTimer || !fire) return `no ${options.launchWaitMs} ms launch timer in the trace`;
   const ready = page.find((e) => e.name === FIELD_READY_MARK);
   const readyAt = Number(ready?.args?.data?.startTime ?? NaN);
   if (!ready || Number.isNaN(readyAt)) return 'the field-ready mark is missing from the trace';
   const painted = page.find((e) => e.name === 'firstContentfulPaint');
 
   const samples = profileSamples(events, bundleUrl, options.lineSources);
+  const fired = fire.ts;
+  const readyTs = nav.ts + readyAt * 1000;
+  const windows = [
+    [run.ts, runEnd],
+    [runEnd, waitTimer.ts],
+    [fired, readyTs],
+  ] as const;
   const evaluateByArea = new Map<string, number>();
+  const launchRenderByArea = new Map<string, number>();
+  const signInRenderByArea = new Map<string, number>();
+  const byArea = [evaluateByArea, launchRenderByArea, signInRenderByArea];
   let textTablesMs = 0;
   let cacheRestoreMs = 0;
   for (const s of samples) {
     const ms = s.weight / 1000;
-    if (s.ts >= run.ts && s.ts < runEnd) {
+    windows.forEach(([from, to], i) => {
+      if (s.ts < from || s.ts >= to) return;
       const area = areaOf(s.source);
-      evaluateByArea.set(area, (evaluateByArea.get(area) ?? 0) + ms);
-    }
+      const totals = byArea[i] as Map<string, number>;
+      totals.set(area, (totals.get(area) ?? 0) + ms);
+    });
     if (s.ts < waitTimer.ts && TEXT_TABLES.test(s.source)) textTablesMs += ms;
     if (s.ts < waitTimer.ts && CACHE_RESTORE.test(s.source)) cacheRestoreMs += ms;
   }
@@ -238,10 +255,12 @@ export function splitStartup(
     compileMs: at(run) - at(finish),
     evaluateMs: (runEnd - run.ts) / 1000,
     launchRenderMs: at(waitTimer) - (runEnd - nav.ts) / 1000,
-    launchWaitMs: at(fired) - at(waitTimer),
-    signInRenderMs: readyAt - at(fired),
+    launchWaitMs: at(fire) - at(waitTimer),
+    signInRenderMs: readyAt - at(fire),
     launchPaintedAt: at(painted),
     evaluateByArea,
+    launchRenderByArea,
+    signInRenderByArea,
     textTablesMs,
     cacheRestoreMs,
     fontsBeforeReady,
