@@ -3,7 +3,7 @@ import {
   createNavigationContainerRef,
   type ParamListBase,
 } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Text } from 'react-native';
@@ -22,26 +22,30 @@ function Counter({ name }: { name: string }) {
 }
 
 /** Counts its showings from the moment the scene's own component mounts. */
-const Eager =
-  ({ name }: { name: string }) =>
-  () => <Counter name={name} />;
+function EagerScene({ route }: SceneProps) {
+  return <Counter name={route.name} />;
+}
 
-/** Draws the counting part one render after the scene mounted: after the scene's first focus event. */
-const Late = ({ name }: { name: string }) =>
-  function LateScene() {
-    const [drawn, setDrawn] = useState(false);
-    useEffect(() => setDrawn(true), []);
-    return drawn ? <Counter name={name} /> : null;
-  };
+/** Draws the counting part a moment after the scene mounted: after the scene's first focus event. */
+function LateScene({ route }: SceneProps) {
+  const [drawn, setDrawn] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setDrawn(true), 0);
+    return () => clearTimeout(timer);
+  }, []);
+  return drawn ? <Counter name={route.name} /> : null;
+}
 
-function renderStack(scenes: Record<string, ComponentType>) {
+type SceneProps = NativeStackScreenProps<ParamListBase>;
+
+/** Two scenes, "first" and "second", both drawn by `scene`. */
+function renderStack(scene: ComponentType<SceneProps>) {
   const ref = createNavigationContainerRef<ParamListBase>();
   render(
     <NavigationContainer ref={ref}>
       <Stack.Navigator>
-        {Object.entries(scenes).map(([name, component]) => (
-          <Stack.Screen key={name} name={name} component={component} />
-        ))}
+        <Stack.Screen name="first" component={scene} />
+        <Stack.Screen name="second" component={scene} />
       </Stack.Navigator>
     </NavigationContainer>,
   );
@@ -53,11 +57,11 @@ beforeEach(() => {
 });
 
 describe.each([
-  ['mounted with its scene', Eager],
-  ['mounted after its scene was first shown', Late],
-])('useSceneEnter in a part %s', (_how, make) => {
+  ['mounted with its scene', EagerScene],
+  ['mounted after its scene was first shown', LateScene],
+])('useSceneEnter in a part %s', (_how, scene) => {
   test('runs once on the first showing and once on each later one', async () => {
-    const ref = renderStack({ first: make({ name: 'first' }), second: make({ name: 'second' }) });
+    const ref = renderStack(scene);
     expect(await screen.findByText('first')).toBeTruthy();
     expect(entered).toEqual(['first']);
 
