@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import FontAwesome5 from '../icons/FontAwesome5';
+import Ionicons from '../icons/Ionicons';
 import { AppConfig } from '../../config/AppConfig';
 import { lazyT, setLocale } from '../../i18n';
 import { loadIconFonts } from '../../test/loadIconFonts';

@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Animated, Platform, StyleSheet, Text } from 'react-native';
 
+import FontAwesome5 from '../icons/FontAwesome5';
 import { AppConfig } from '../../config/AppConfig';
 
 export const NO_RESULT_FADE_MS = 1000;

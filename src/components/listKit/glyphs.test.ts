@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-
+import Ionicons from '../icons/Ionicons';
 import { ioniconName } from './glyphs';
 
 describe('ioniconName', () => {
@@ -9,7 +8,7 @@ describe('ioniconName', () => {
     ['ios-search', 'search'],
     ['ios-call', 'call'],
     ['md-create', 'create'],
-    ['logo-github', 'logo-github'],
+    ['paper-plane', 'paper-plane'],
     ['add', 'add'],
   ])('%s draws as %s, a glyph the current font has', (name, glyph) => {
     expect(ioniconName(name)).toBe(glyph);

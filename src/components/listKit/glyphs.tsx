@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 
+import FontAwesome5 from '../icons/FontAwesome5';
+import Ionicons from '../icons/Ionicons';
 import { AppConfig } from '../../config/AppConfig';
 
 type IoniconName = ComponentProps<typeof Ionicons>['name'];

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import Ionicons from '../icons/Ionicons';
 import { lazyT, setLocale } from '../../i18n';
 import { loadIconFonts } from '../../test/loadIconFonts';
 import { renderWithApp } from '../../test/renderWithApp';

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import Ionicons from '../icons/Ionicons';
 import { SceneTree } from '../../app/SceneTree';
 import { Actions } from '../../platform/router';
 import { renderWithApp } from '../../test/renderWithApp';

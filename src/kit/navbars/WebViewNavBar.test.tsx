@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import Ionicons from '../../components/icons/Ionicons';
 import { renderWithApp } from '../../test/renderWithApp';
 import type { NavBarProps } from './types';
 import { WebViewNavBar } from './WebViewNavBar';
