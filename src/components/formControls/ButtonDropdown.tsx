@@ -1,7 +1,7 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import FontAwesome5 from '../icons/FontAwesome5';
 import { AppConfig } from '../../config/AppConfig';
 import { titleToText } from './titleToText';
 

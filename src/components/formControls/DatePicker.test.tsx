@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import MaterialCommunityIcons from '../icons/MaterialCommunityIcons';
 import { en, setLocale, vi } from '../../i18n';
 import { expectQuietConsole } from '../../test/gatewayStore';
 import { renderWithApp } from '../../test/renderWithApp';

@@ -1,8 +1,8 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator } from 'react-native';
 
+import FontAwesome from '../icons/FontAwesome';
+import FontAwesome5 from '../icons/FontAwesome5';
+import Ionicons from '../icons/Ionicons';
 import { AppConfig } from '../../config/AppConfig';
 
 const FONTS = { Ionicons, FontAwesome5, FontAwesome } as const;

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import Ionicons from '../icons/Ionicons';
 import { expectQuietConsole } from '../../test/gatewayStore';
 import { renderWithApp } from '../../test/renderWithApp';
 import { layoutEvent, scrollToFirstError, storeFieldLayout, type FieldPositions } from './fieldLayout';

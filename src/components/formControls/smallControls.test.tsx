@@ -1,8 +1,8 @@
-import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { fireEvent, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
+import FontAwesome5 from '../icons/FontAwesome5';
+import Ionicons from '../icons/Ionicons';
 import { AppConfig } from '../../config/AppConfig';
 import { expectQuietConsole } from '../../test/gatewayStore';
 import { renderWithApp } from '../../test/renderWithApp';

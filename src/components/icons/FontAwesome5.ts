@@ -18,10 +18,13 @@ export interface FontAwesome5Props extends IconProps<FontAwesome5Glyph> {
 const FontAwesome5: ComponentType<FontAwesome5Props> & {
   /** Every style's font file by family name, for `Font.loadAsync`. */
   font: Record<string, number | string>;
+  /** The glyphs of every style, as the single-style sets have them. */
+  glyphMap: typeof FONT_AWESOME5_GLYPHS;
 } = createFA5iconSet(FONT_AWESOME5_GLYPHS, FONT_AWESOME5_STYLES, {
   Regular: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   Light: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Regular.ttf'),
   Solid: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Solid.ttf'),
   Brand: require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome5_Brands.ttf'),
 });
+FontAwesome5.glyphMap = FONT_AWESOME5_GLYPHS;
 export default FontAwesome5;

@@ -116,6 +116,7 @@ export type FontAwesomeGlyph = keyof typeof FONT_AWESOME_GLYPHS;
 export const IONICONS_GLYPHS = {
   add: 0xf103,
   'arrow-back': 0xf127,
+  'arrow-forward': 0xf133,
   calendar: 0xf1cf,
   call: 0xf1d8,
   'caret-down': 0xf1f0,

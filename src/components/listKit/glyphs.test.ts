@@ -1,5 +1,6 @@
-import Ionicons from '../icons/Ionicons';
 import { ioniconName } from './glyphs';
+
+import Ionicons from '../icons/Ionicons';
 
 describe('ioniconName', () => {
   test.each([

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
+import Ionicons from '../icons/Ionicons';
 import { SceneTree } from '../../app/SceneTree';
 import { Actions } from '../../platform/router';
 import { renderWithApp } from '../../test/renderWithApp';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
@@ -12,6 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import Ionicons from '../icons/Ionicons';
 import { AppConfig } from '../../config/AppConfig';
 import { debounce } from '../../kit/utils';
 import { isEmpty } from '../../kit/validation';
