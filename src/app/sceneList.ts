@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { PickerScreen } from '../components/optionList/PickerScreen';
+import { RelatedObjectSelectionScreen } from '../components/relatedObjectSelection';
 import { WebViewScreen } from '../components/webview/WebViewScreen';
 import { AppConfig } from '../config/AppConfig';
 import type { TabName } from '../platform/router';
@@ -96,7 +97,6 @@ const EditLogCallScreen = notBuilt('EditLogCallScreen');
 const ComposeEmailScreen = notBuilt('ComposeEmailScreen');
 const ViewEmailScreen = notBuilt('ViewEmailScreen');
 const EditEmailScreen = notBuilt('EditEmailScreen');
-const RelatedObjectSelectionScreen = notBuilt('RelatedObjectSelectionScreen');
 
 /** The five tabs of `tabbar`, in order; the first scene of each is its initial scene. */
 export const TABS: TabSpec[] = [
