@@ -19,6 +19,7 @@ import {
 } from './bundleSize';
 import { type ExportResult, expoExport } from './expoExport';
 import { measureLeadListNextPage } from './leadListNextPage';
+import { notYetMeasured } from './relatedObjectSearch';
 import { type Row, bytes, formatTable, ms, spread } from './report';
 import { HOME_MARKERS, type SignInRun, SignInUnavailable, measureSignIn, signedInStorage } from './signIn';
 import type { Span } from './spans';
@@ -448,6 +449,8 @@ async function main(): Promise<void> {
     : failed(built.android);
   const { chromium, startup, split, storedToken, signIn } = await browserFigures(built);
   const leadList = await measureLeadListNextPage(SETTINGS.latencyMs);
+  // Measured once a screen opens the selection (bench/relatedObjectSearch.ts says how).
+  const relatedSearch = notYetMeasured(SETTINGS.latencyMs);
 
   const rows: Row[] = [
     ...bundleRows(web, android),
@@ -461,6 +464,12 @@ async function main(): Promise<void> {
       measure: 'end of the list → next 20 rows drawn',
       value: String(leadList.elapsedMs),
       beside: `L = ${leadList.latencyMs} ms`,
+    },
+    {
+      figure: `5 related-object search, L=${SETTINGS.latencyMs} ms`,
+      measure: 'last letter typed → rows drawn',
+      value: String(relatedSearch.elapsedMs),
+      beside: `floor: 500 ms debounce + L = ${relatedSearch.floorMs} ms (the lookup's meta and data steps take 2 L)`,
     },
   ];
   const header = `Lodvane Fennick benchmark — ${new Date().toISOString()}, commit ${gitCommit()}, chromium ${chromium}, node ${process.version}, ${cpus().length} cores`;
@@ -487,6 +496,7 @@ async function main(): Promise<void> {
       storedToken,
       signIn,
       leadList,
+      relatedSearch,
     },
   };
   writeFileSync(join(RESULTS, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);

@@ -14,6 +14,10 @@ export interface ProbeTimes {
   tapAt?: number;
   /** The first frame in which the home tab was drawn and the sign-in form gone. */
   homeAt?: number;
+  /** The input event in which a search field took the last letter of the search text. */
+  lastLetterAt?: number;
+  /** The first frame after it in which the list showed only rows that match the search text. */
+  rowsAt?: number;
 }
 
 /** The character the start-up measurement types. */
@@ -98,6 +102,36 @@ export function signInProbe(buttonTestId: string, homeMarkers: readonly string[]
     requestAnimationFrame(watch);
   };
   for (const type of ['touchend', 'mouseup']) document.addEventListener(type, onTap, true);
+})();`;
+}
+
+/**
+ * Installed on a screen with a search field and a list of rows: notes the input event in which the
+ * field's text became `search` (the last letter typed), then watches each frame for the rows drawn:
+ * at least one row visible and every visible row's text holding `search` (case aside), with no
+ * overlay (`loading-box`) over them.
+ */
+export function searchRowsProbe(fieldTestId: string, rowTestIdPrefix: string, search: string): string {
+  return `(() => {
+  ${HELPERS}
+  const bench = (window.__bench = window.__bench || {});
+  const field = ${JSON.stringify(fieldTestId)};
+  const prefix = ${JSON.stringify(rowTestIdPrefix)};
+  const wanted = ${JSON.stringify(search)}.toLocaleLowerCase();
+  const watch = () => {
+    const rows = [...document.querySelectorAll('[data-testid^="' + prefix + '"]')].filter(visible);
+    const drawn = rows.length > 0 && !visible(byTestId('loading-box')) &&
+      rows.every((row) => row.textContent.toLocaleLowerCase().includes(wanted));
+    if (drawn) bench.rowsAt = performance.now();
+    else requestAnimationFrame(watch);
+  };
+  document.addEventListener('input', (event) => {
+    const t = event.target;
+    if (bench.lastLetterAt !== undefined || !t || !t.getAttribute ||
+        t.getAttribute('data-testid') !== field || String(t.value).toLocaleLowerCase() !== wanted) return;
+    bench.lastLetterAt = performance.now();
+    requestAnimationFrame(watch);
+  }, true);
 })();`;
 }
 

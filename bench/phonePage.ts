@@ -26,7 +26,7 @@ export function probeTimes(page: Page): Promise<ProbeTimes> {
 /** Waits until the probes have noted `key`, and gives its time. */
 export async function waitForProbe(
   page: Page,
-  key: 'readyAt' | 'typedAt' | 'tapAt' | 'homeAt',
+  key: 'readyAt' | 'typedAt' | 'tapAt' | 'homeAt' | 'lastLetterAt' | 'rowsAt',
   timeoutMs: number,
 ): Promise<number> {
   await page.waitForFunction(`window.__bench && window.__bench.${key} !== undefined`, null, {
