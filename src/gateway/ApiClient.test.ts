@@ -140,6 +140,37 @@ describe('getDialog', () => {
   });
 });
 
+describe('getDialog with a meta cache', () => {
+  const staff = { code: 'STAF', formId: 'frmCLead', controlId: 'txtLeadOwner' };
+  const paths = () => server.requests.map((r) => (r.path === api.dialogMetaURL ? 'meta' : 'data'));
+
+  test('asks the meta once per dialog and sign-in, and the data step every time with the kept query', async () => {
+    server.respondTo(api.dialogMetaURL, { body: DIALOG_META });
+    server.respondTo(api.dialogDataURL, { body: { Table: ROWS } });
+    const metaCache = new Map();
+    const lookups = client();
+
+    await lookups.getDialog(staff, metaCache);
+    await lookups.getDialog({ ...staff, lookupVal: 'An', page: 2 }, metaCache);
+    expect(paths()).toEqual(['meta', 'data', 'data']);
+    expect(server.requests[2]!.query).toContain('pItem1=I-1&pItem3=I%203&pFindType=N&pLookupVal=An');
+    expect(server.requests[2]!.query).toContain('pDlgQrySP=SP_Dlg_Staff');
+
+    await lookups.getDialog({ ...staff, controlId: 'txtOther' }, metaCache);
+    cache['login:languageId'] = 0;
+    await lookups.getDialog(staff, metaCache);
+    await lookups.getDialog(staff);
+    expect(paths()).toEqual(['meta', 'data', 'data', 'meta', 'data', 'meta', 'data', 'meta', 'data']);
+  });
+
+  test('a meta answer without its rows is not kept', async () => {
+    server.respondTo(api.dialogMetaURL, { body: { Table: [] } });
+    const metaCache = new Map();
+    await rejection(client().getDialog(staff, metaCache));
+    expect(metaCache.size).toBe(0);
+  });
+});
+
 describe('getCombo', () => {
   const base = { code: '0337', formId: 'frmCLead', controlId: 'cmbLeadSrc' };
   const meta = `pCodeCd=0337&pFormId=frmCLead&pCmbId=cmbLeadSrc&${LOOKUP_SIGN_IN}`;

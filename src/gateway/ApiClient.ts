@@ -35,6 +35,13 @@ export interface DialogOptions {
   page?: number;
 }
 
+/**
+ * Dialog meta answers a caller keeps between its lookups of the same dialogs, so that a search or a
+ * further page asks only the data step. Keyed by the whole meta request (the sign-in values too), so a
+ * changed language or user asks the meta again; an answer without its rows is never kept.
+ */
+export type DialogMetaCache = Map<string, GatewayAnswer>;
+
 export interface ComboOptions {
   code: string;
   formId: string;
@@ -326,8 +333,11 @@ export class ApiClient {
     return this.get('getComboData', this.currentConfig.comboDataURL, params);
   }
 
-  /** A dialog lookup: the meta step gives the query and its filter slots, the data step the rows. */
-  async getDialog(options: DialogOptions): Promise<DataResult<GatewayRow[]>> {
+  /**
+   * A dialog lookup: the meta step gives the query and its filter slots, the data step the rows.
+   * With `metaCache`, a meta answer kept there for the same request is used in place of the meta step.
+   */
+  async getDialog(options: DialogOptions, metaCache?: DialogMetaCache): Promise<DataResult<GatewayRow[]>> {
     const {
       code,
       formId,
@@ -339,7 +349,8 @@ export class ApiClient {
       page = 1,
     } = options;
     const metaParams = { pCodeCd: code, pFormId: formId, pCtrlId: controlId, ...this.lookupSignIn() };
-    const meta = await this.getDialogMeta(metaParams);
+    const metaKey = JSON.stringify(metaParams);
+    const meta = metaCache?.get(metaKey) ?? (await this.getDialogMeta(metaParams));
     const queryRow = firstRowOf(meta, 'Table');
     const itemRow = firstRowOf(meta, 'Table3');
     if (!queryRow || !itemRow) {
@@ -349,6 +360,7 @@ export class ApiClient {
         'getDialog: the meta answer lacks its Table or Table3 row.',
       );
     }
+    metaCache?.set(metaKey, meta);
     const answer = await this.getDialogData({
       ...metaParams,
       ...mapDialogMetaData(itemRow),

@@ -4,6 +4,7 @@ export type {
   CheckBoxOptions,
   ComboOptions,
   DataResult,
+  DialogMetaCache,
   DialogOptions,
   FileInfoOptions,
   GatewayAnswer,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { LoadingEntity } from '../../app/loading';
 import type { AppStore } from '../../app/store';
+import { AppConfig } from '../../config/AppConfig';
 import { setLocale } from '../../i18n';
 import { Actions } from '../../platform/router';
 import { rowsOf } from '../../test/gatewayStore';
@@ -64,6 +65,12 @@ describe('one debounced load routine', () => {
     await settle();
     expect(held.map((dialog) => dialog.query.pLookupVal)).toEqual(['', 'Ngu']);
     expect(held[1]!.query.pPageNumber).toBe('1');
+    // The lead dialog's query was asked once: the search asks only its rows.
+    expect(server.requests.map((request) => request.path)).toEqual([
+      AppConfig.apiConfig.dialogMetaURL,
+      AppConfig.apiConfig.dialogDataURL,
+      AppConfig.apiConfig.dialogDataURL,
+    ]);
   });
 
   test('a slow answer to an older search changes nothing, and its further page is not appended', async () => {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch } from '../../app/hooks';
 import { hideLoading, showLoading } from '../../app/loading';
-import { GatewayCodes, type ApiClient } from '../../gateway';
+import { GatewayCodes, type ApiClient, type DialogMetaCache } from '../../gateway';
 import { mapPropsToNavbar } from '../../kit/appHelpers';
 import { generation, type StillCurrent } from '../../store/listSlice';
 import { dialogQueryOf, type ListRestriction, type ObjectOption, type RelatedRecord } from './objectTypes';
@@ -43,6 +43,8 @@ export function useRelatedObjectRows(
 ) {
   const dispatch = useAppDispatch();
   const [owner] = useState(() => ({}));
+  // A type's lookup query stays the same while the scene is open: typing and paging ask only the rows.
+  const [metaCache] = useState<DialogMetaCache>(() => new Map());
   const [option, setOption] = useState(initialOption);
   const [search, setSearch] = useState('');
   const [rows, setRows] = useState<readonly RelatedRecord[]>([]);
@@ -79,9 +81,8 @@ export function useRelatedObjectRows(
     const stillCurrent = pageOne ?? pageGeneration.join(owner);
     if (request.further) state.furtherInFlight = stillCurrent;
     try {
-      const { data } = await client.getDialog(
-        dialogQueryOf(request.option, restriction, request.search, page),
-      );
+      const query = dialogQueryOf(request.option, restriction, request.search, page);
+      const { data } = await client.getDialog(query, metaCache);
       // An answer without rows is a failure: rows and page number stay as they were.
       if (state.unmounted || !stillCurrent() || !data) return;
       const records = data.map(request.option.toRecord);
