@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { WebPage } from './WebPage';
 
@@ -14,7 +15,11 @@ describe('WebPage', () => {
     expect(spinner()).toBeNull();
 
     fireEvent(pageView(), 'loadStart');
-    expect(spinner()).toBeTruthy();
+    expect(StyleSheet.flatten(spinner()!.props.style)).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      bottom: 0,
+    });
     fireEvent(pageView(), 'loadEnd');
     expect(spinner()).toBeNull();
   });

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
-import { AppConfig } from '../../config/AppConfig';
 import { PageView } from '../../platform/webView';
+import { LoadingIndicator } from '../formControls/LoadingIndicator';
 
 export interface WebPageProps {
   url: string;
@@ -31,31 +31,11 @@ export function WebPage({ url, refreshing }: WebPageProps) {
           testID="web-page-view"
         />
       )}
-      {loading ? (
-        <View style={styles.spinner} testID="web-page-loading">
-          <View style={styles.box}>
-            <ActivityIndicator size="large" color={AppConfig.colors.white} />
-          </View>
-        </View>
-      ) : null}
+      {loading ? <LoadingIndicator fullScreen testID="web-page-loading" /> : null}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   scene: { flex: 1 },
-  spinner: {
-    ...StyleSheet.absoluteFill,
-    zIndex: 9999,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  box: {
-    width: 69,
-    height: 69,
-    borderRadius: 10,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
 });
