@@ -164,6 +164,19 @@ export const TABS: TabSpec[] = [
 
 const textBack = { backColor: AppConfig.colors.text };
 
+type RootStackEntry = [string, ComponentType<never>, NavBarKind?, { backColor?: string }?];
+
+// Test tooling of development builds: scenes the browser tests open through the scene opener.
+function devStacks(): RootStackEntry[] {
+  // The bundler drops this branch, and the screen with it, from production builds.
+  if (process.env.EXPO_PUBLIC_ENV !== 'production') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
+    const { DevSamplerScreen } = require('./DevSamplerScreen') as typeof import('./DevSamplerScreen');
+    return [['devSampler', DevSamplerScreen]];
+  }
+  return [];
+}
+
 /** The single-scene stacks of `root`, by route name; each scene is keyed route + "_1". */
 export const ROOT_STACKS: (SceneSpec & { route: string })[] = (
   [
@@ -198,7 +211,8 @@ export const ROOT_STACKS: (SceneSpec & { route: string })[] = (
     ['relatedObjectSelection', RelatedObjectSelectionScreen],
     ['picker', PickerScreen, 'standard', textBack],
     ['pickerSearch', PickerScreen, 'SearchNavBar', textBack],
-  ] as [string, ComponentType<never>, NavBarKind?, { backColor?: string }?][]
+    ...devStacks(),
+  ] as RootStackEntry[]
 ).map(([route, screen, navBar = 'standard', extra]) => ({
   route,
   ...scene(`${route}_1`, screen, navBar),

@@ -144,6 +144,40 @@ describe('further pages', () => {
     expect(params.onLoadMore).toHaveBeenCalledWith(4);
   });
 
+  test('a scroll near the end asks a page even when the list reported its end only once', async () => {
+    const params = searchable();
+    await open('pickerSearch', params);
+    await advance(1000);
+    const near = (y: number) => ({
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: 360, height: 960 },
+        layoutMeasurement: { width: 360, height: 780 },
+      },
+    });
+    fireEvent(list(), 'momentumScrollBegin');
+    fireEvent.scroll(list(), near(0)); // 180 from the end: within half of 780
+    fireEvent.scroll(list(), near(180));
+    await act(async () => {});
+    expect(params.onLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  test('a scroll far from the end asks none', async () => {
+    const params = searchable();
+    await open('pickerSearch', params);
+    await advance(1000);
+    fireEvent(list(), 'momentumScrollBegin');
+    fireEvent.scroll(list(), {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 360, height: 3000 },
+        layoutMeasurement: { width: 360, height: 780 },
+      },
+    });
+    await act(async () => {});
+    expect(params.onLoadMore).not.toHaveBeenCalled();
+  });
+
   test('in the browser build a scroll after a pause stands for the momentum scroll it never reports', async () => {
     jest.replaceProperty(Platform, 'OS', 'web');
     const params = searchable();

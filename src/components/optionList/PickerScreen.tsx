@@ -60,6 +60,8 @@ export interface PickerParams {
 }
 
 const READY_MS = 1000;
+/** Further pages are asked once the end comes within half the list's visible length. */
+const END_THRESHOLD = 0.5;
 const SEARCH_DEBOUNCE_MS = 500;
 /** On the web a scroll that follows this long a pause counts as a new scroll by the user. */
 const WEB_SCROLL_PAUSE_MS = 300;
@@ -228,17 +230,23 @@ export function PickerScreen(props: SceneProps<PickerParams>) {
           />
         )}
         keyboardShouldPersistTaps="handled"
-        onEndReachedThreshold={0.5}
+        onEndReachedThreshold={END_THRESHOLD}
         onEndReached={() => void loadNextPage()}
         onMomentumScrollBegin={() => {
           endGuard.current = false;
         }}
-        onScroll={() => {
+        onScroll={({ nativeEvent }) => {
           // The browser build reports no momentum scrolls: a scroll after a pause starts a new one.
-          if (Platform.OS !== 'web') return;
-          const at = Date.now();
-          if (at - lastWebScroll.current > WEB_SCROLL_PAUSE_MS) endGuard.current = false;
-          lastWebScroll.current = at;
+          if (Platform.OS === 'web') {
+            const at = Date.now();
+            if (at - lastWebScroll.current > WEB_SCROLL_PAUSE_MS) endGuard.current = false;
+            lastWebScroll.current = at;
+          }
+          // The list reports its end once per length; a first page that ends within reach would never
+          // report it again, so a scroll near the end counts as well.
+          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+          const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+          if (fromEnd < layoutMeasurement.height * END_THRESHOLD) void loadNextPage();
         }}
         scrollEventThrottle={16}
         extraData={selected}

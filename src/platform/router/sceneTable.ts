@@ -4,7 +4,10 @@ import type { TabName } from './Actions';
 /** The option list stacks are named by their own constants, not by the app's routes. */
 export const PICKER_ROUTE = 'picker';
 export const PICKER_SEARCH_ROUTE = 'pickerSearch';
-export type StackRouteName = RouteName | typeof PICKER_ROUTE | typeof PICKER_SEARCH_ROUTE;
+/** A scene of development builds only: one field of each kind, for browser tests. */
+export const DEV_SAMPLER_ROUTE = 'devSampler';
+export type StackRouteName =
+  RouteName | typeof PICKER_ROUTE | typeof PICKER_SEARCH_ROUTE | typeof DEV_SAMPLER_ROUTE;
 
 /** Scenes of each tab stack, in order; the first is the tab's initial scene. Keyed by scene key. */
 export const TAB_SCENES: Record<TabName, readonly string[]> = {
@@ -64,6 +67,7 @@ export const SINGLE_SCENE_STACKS: readonly StackRouteName[] = [
   'relatedObjectSelection',
   PICKER_ROUTE,
   PICKER_SEARCH_ROUTE,
+  DEV_SAMPLER_ROUTE,
 ];
 
 const singleScene = new Set<string>(SINGLE_SCENE_STACKS);
