@@ -6,6 +6,9 @@ import { e2eTest } from './helpers';
 import { openSignIn, signIn } from './helpers/app';
 import { swipeUp } from './helpers/gestures';
 
+// The scene opener and the sampler exist in the development export only.
+const DEVELOPMENT_EXPORT = { build: 'development', timeoutMs: 90_000 };
+
 async function openSampler(page: Page): Promise<void> {
   await page.evaluate(() => globalThis.__devOpener!.open('devSampler'));
   await page.getByTestId('screen-DevSamplerScreen').waitFor({ state: 'visible' });
@@ -118,4 +121,5 @@ e2eTest(
     await fieldText(page, 'when').getByText(`${day} 03:45 PM`).waitFor();
     assert.deepEqual(problems.consoleErrors, []);
   },
+  DEVELOPMENT_EXPORT,
 );

@@ -8,7 +8,7 @@ export async function swipeUp(page: Page, target: Locator, distance: number): Pr
   const x = Math.round(box.x + box.width / 2);
   const from = Math.round(box.y + box.height * 0.9);
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: string, y: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
   try {
     await touch('touchStart', from);
