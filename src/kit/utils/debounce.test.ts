@@ -31,3 +31,17 @@ test('calls far enough apart each run', () => {
   jest.advanceTimersByTime(100);
   expect(fn.mock.calls).toEqual([[1], [2]]);
 });
+
+test('cancel drops the waiting run; a later call runs as usual', () => {
+  const fn = jest.fn();
+  const debounced = debounce(fn, 500);
+  debounced('a');
+  jest.advanceTimersByTime(400);
+  debounced.cancel();
+  jest.advanceTimersByTime(1000);
+  expect(fn).not.toHaveBeenCalled();
+  debounced.cancel();
+  debounced('b');
+  jest.advanceTimersByTime(500);
+  expect(fn.mock.calls).toEqual([['b']]);
+});

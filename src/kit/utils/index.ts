@@ -1,4 +1,4 @@
-export { debounce } from './debounce';
+export { debounce, type Debounced } from './debounce';
 export { toMoneyFormat, fromMoneyFormat } from './moneyFormat';
 export { convert24hours2AmPm } from './convert24hours2AmPm';
 export { arrayChunk } from './arrayChunk';

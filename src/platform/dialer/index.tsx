@@ -1,0 +1,32 @@
+import { Text } from 'react-native';
+
+import { openDialer } from './opener';
+import { telAddress } from './telAddress';
+import type { PhoneLinkProps } from './types';
+
+export { openDialer, setDialerOpener, type DialerOpener } from './opener';
+export { telAddress } from './telAddress';
+export type { PhoneLinkProps } from './types';
+
+/** A number that calls when pressed; a text that is no dialable number shows as it is. */
+export function PhoneLink({ number, children, style, linkStyle, testID }: PhoneLinkProps) {
+  const dialable = telAddress(number) !== null;
+  if (!dialable) {
+    return (
+      <Text style={style} testID={testID}>
+        {children ?? number}
+      </Text>
+    );
+  }
+  return (
+    <Text
+      style={[style, linkStyle]}
+      onPress={() => openDialer(number)}
+      accessibilityRole="link"
+      suppressHighlighting={false}
+      testID={testID}
+    >
+      {children ?? number}
+    </Text>
+  );
+}
