@@ -16,6 +16,7 @@ export const en: EnglishTable = {
     error: 'Error',
     logout: 'Logout',
     refresh: 'Refresh',
+    loadFailed: 'The record could not be loaded.',
   },
   noObjectResult: {
     noLead: 'No Lead',

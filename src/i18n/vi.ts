@@ -14,6 +14,7 @@ export const vi = {
     error: 'Lỗi',
     logout: 'Đăng xuất',
     refresh: 'Làm mới',
+    loadFailed: 'Không tải được dữ liệu.',
   },
   noObjectResult: {
     noLead: 'Danh sách Tiềm năng trống',

@@ -1,0 +1,55 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useAppDispatch } from '../../app/hooks';
+import { t } from '../../i18n';
+import { mapPropsToNavbar, type NavBarProps } from '../../kit/appHelpers';
+import { Toast } from '../../kit/Toast';
+import type { Operation } from '../../store/listSlice';
+
+export interface RecordViewConfig {
+  /** The view scene; its nav bar gets `navBar` (a view hides the tab bar). */
+  sceneKey: string;
+  navBar: Omit<NavBarProps, 'key'>;
+  /** The slice's record load for this scene's key. */
+  load: () => Operation;
+}
+
+/**
+ * A record view's loading: the nav bar one zero-delay timer after the scene shows, then the first
+ * load; the spinner stands in for the view only until that first load ends, later reloads redraw in
+ * place. A failed load leaves the slice's empty record and says so once per failure.
+ */
+export function useRecordView(config: RecordViewConfig) {
+  const dispatch = useAppDispatch();
+  const configRef = useRef(config);
+  configRef.current = config;
+  const [isFirstTime, setIsFirstTime] = useState(true);
+  const [fetching, setFetching] = useState(true);
+
+  const reload = useCallback(async () => {
+    setFetching(true);
+    try {
+      await dispatch(configRef.current.load());
+    } catch {
+      Toast.showError({ title: t('common.error'), message: t('common.loadFailed') });
+    } finally {
+      setFetching(false);
+      setIsFirstTime(false);
+    }
+  }, [dispatch]);
+
+  useEffect(() => {
+    let unmounted = false;
+    const { sceneKey, navBar } = configRef.current;
+    mapPropsToNavbar(
+      { ...navBar, key: sceneKey },
+      () => unmounted,
+      () => void reload(),
+    );
+    return () => {
+      unmounted = true;
+    };
+  }, [reload]);
+
+  return { isFirstTime, fetching, showSpinner: isFirstTime && fetching, reload };
+}
