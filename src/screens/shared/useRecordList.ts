@@ -9,6 +9,7 @@ import { lazyT } from '../../i18n';
 import { mapPropsToNavbar, type NavBarProps } from '../../kit/appHelpers';
 import { Actions, PICKER_ROUTE } from '../../platform/router';
 import { findFilterItem, type FilterContext } from '../../store/listSlice';
+import { useLatest } from './useLatest';
 import type { RecordPaging, RecordSlice, RecordSliceView, TKey } from './types';
 
 /** From a pull, or a filter choice, to the reload: the old rows stay in view meanwhile. */
@@ -40,8 +41,7 @@ const FILTER_ICON_STYLE = { color: AppConfig.colors.text, marginRight: 10 } as c
 export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordListConfig<R, E>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const configRef = useRef(config);
-  configRef.current = config;
+  const configRef = useLatest(config);
   const { slice } = config;
 
   const records = useAppSelector((state) => slice.records(slice.entity(state)));
@@ -52,7 +52,10 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
   const pullWaiting = useRef(false);
   const loadsInFlight = useRef(0);
 
-  const entityNow = useCallback((): E => configRef.current.slice.entity(store.getState()), [store]);
+  const entityNow = useCallback(
+    (): E => configRef.current.slice.entity(store.getState()),
+    [store, configRef],
+  );
   const contextNow = useCallback(
     (): FilterContext => ({ userId: UserEntity.fromState(store.getState() as RootState).userId }),
     [store],
@@ -71,7 +74,7 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
       setFetching(false);
       dispatch(hideLoading());
     }
-  }, [dispatch]);
+  }, [dispatch, configRef]);
 
   /** From page 1 after `delay`: a pull shows its own spinner, a filter choice the overlay. */
   const reloadAfter = useCallback(
@@ -85,7 +88,7 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
         void load();
       }, delay);
     },
-    [dispatch, load],
+    [dispatch, load, configRef],
   );
 
   const onRefresh = useCallback(() => reloadAfter(LIST_RELOAD_DELAY_MS, true), [reloadAfter]);
@@ -99,7 +102,7 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
       if (item) dispatch(current.setFilterParams(item.params(contextNow())));
       reloadAfter(filterReloadMs, false);
     },
-    [dispatch, entityNow, contextNow, reloadAfter],
+    [dispatch, entityNow, contextNow, reloadAfter, configRef],
   );
 
   const onShowFilter = useCallback(() => {
@@ -112,7 +115,7 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
       iconLeft: 'list',
       iconLeftStyle: FILTER_ICON_STYLE,
     });
-  }, [entityNow, handleFilter]);
+  }, [entityNow, handleFilter, configRef]);
 
   const onLoadMore = useCallback(() => {
     const { paging, slice: current } = configRef.current;
@@ -126,7 +129,7 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
     dispatch(showLoading());
     dispatch(paging.setCurrentPage(page + 1));
     void load();
-  }, [dispatch, entityNow, load]);
+  }, [dispatch, entityNow, load, configRef]);
 
   useEffect(() => {
     let unmounted = false;
@@ -144,7 +147,7 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
     return () => {
       unmounted = true;
     };
-  }, [dispatch, load, contextNow]);
+  }, [dispatch, load, contextNow, configRef]);
 
   return {
     records,

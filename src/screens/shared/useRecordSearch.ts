@@ -1,12 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { pushCache } from '../../app/cache';
-import { CacheEntity } from '../../app/cache';
+import { CacheEntity, pushCache } from '../../app/cache';
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { lazyT } from '../../i18n';
 import { mapPropsToNavbar } from '../../kit/appHelpers';
-import { debounce } from '../../kit/utils';
+import { debounce, type Debounced } from '../../kit/utils';
 import { Actions } from '../../platform/router';
+import { useLatest } from './useLatest';
 import { LIST_RELOAD_DELAY_MS } from './useRecordList';
 import type { RecordSlice, RecordSliceView, TKey } from './types';
 
@@ -37,8 +37,7 @@ export interface RecordSearchConfig<R, E extends RecordSliceView<R>> {
 export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordSearchConfig<R, E>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
-  const configRef = useRef(config);
-  configRef.current = config;
+  const configRef = useLatest(config);
   const { slice } = config;
 
   const searchResult = useAppSelector((state) => slice.entity(state).searchResult);
@@ -51,32 +50,48 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
   const lastSearch = useRef(0);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const valueNow = useCallback(() => configRef.current.slice.entity(store.getState()).searchValue, [store]);
-
-  const debouncedSearch = useMemo(
-    () =>
-      debounce((text: string) => {
-        const { slice: current } = configRef.current;
-        if (text === '') {
-          dispatch(current.setSearchResult([]));
-          dispatch(current.setSearchValue(''));
-          setSearching(false);
-          return;
-        }
-        dispatch(current.setSearchValue(text));
-        const id = ++lastSearch.current;
-        const lower = () => {
-          if (id === lastSearch.current) setSearching(false);
-        };
-        // A failure has already emptied the result; it only ends the search.
-        dispatch(current.search()).then(lower, lower);
-      }, SEARCH_DEBOUNCE_MS),
-    [dispatch],
+  const valueNow = useCallback(
+    () => configRef.current.slice.entity(store.getState()).searchValue,
+    [store, configRef],
   );
 
-  const setBoxText = useCallback((text: string) => {
-    Actions.refresh({ key: configRef.current.sceneKey, searchValue: text });
+  const runSearch = useCallback(
+    (text: string) => {
+      const { slice: current } = configRef.current;
+      if (text === '') {
+        dispatch(current.setSearchResult([]));
+        dispatch(current.setSearchValue(''));
+        setSearching(false);
+        return;
+      }
+      dispatch(current.setSearchValue(text));
+      const id = ++lastSearch.current;
+      const lower = () => {
+        if (id === lastSearch.current) setSearching(false);
+      };
+      // A failure has already emptied the result; it only ends the search.
+      dispatch(current.search()).then(lower, lower);
+    },
+    [dispatch, configRef],
+  );
+
+  // Made once the scene is shown; never cancelled on closing, so a back still runs the newest text.
+  const debounced = useRef<Debounced<[string]> | null>(null);
+  useEffect(() => {
+    debounced.current = debounce(runSearch, SEARCH_DEBOUNCE_MS);
+  }, [runSearch]);
+  const debouncedSearch = useCallback((text: string) => debounced.current?.(text), []);
+  const cancelWaitingSearch = useCallback(() => {
+    debounced.current?.cancel();
+    clearTimeout(pullTimer.current);
   }, []);
+
+  const setBoxText = useCallback(
+    (text: string) => {
+      Actions.refresh({ key: configRef.current.sceneKey, searchValue: text });
+    },
+    [configRef],
+  );
 
   const handleSearch = useCallback(
     (text: string) => {
@@ -84,17 +99,16 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
       if (configRef.current.typingRaisesSearching) setSearching(true);
       debouncedSearch(text);
     },
-    [setBoxText, debouncedSearch],
+    [setBoxText, debouncedSearch, configRef],
   );
 
   const handleClearSearch = useCallback(() => {
-    debouncedSearch.cancel();
-    clearTimeout(pullTimer.current);
+    cancelWaitingSearch();
     const { slice: current } = configRef.current;
     setBoxText('');
     dispatch(current.setSearchResult([]));
     dispatch(current.setSearchValue(''));
-  }, [dispatch, setBoxText, debouncedSearch]);
+  }, [dispatch, configRef, setBoxText, cancelWaitingSearch]);
 
   const handleOnRefresh = useCallback(() => {
     setSearching(true);
@@ -109,7 +123,7 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
       if (canPushCache) dispatch(pushCache(historyKey, valueNow()));
       open();
     },
-    [dispatch, valueNow],
+    [dispatch, valueNow, configRef],
   );
 
   useEffect(() => {
@@ -126,7 +140,7 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
         Actions.pop();
       },
     });
-  }, [valueNow, handleSearch, handleClearSearch]);
+  }, [valueNow, handleSearch, handleClearSearch, configRef]);
 
   return {
     searchResult,

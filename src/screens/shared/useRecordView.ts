@@ -1,9 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
 import { useAppDispatch } from '../../app/hooks';
 import { t } from '../../i18n';
 import { mapPropsToNavbar, type NavBarProps } from '../../kit/appHelpers';
 import { Toast } from '../../kit/Toast';
+import { useLatest } from './useLatest';
 import type { Operation } from '../../store/listSlice';
 
 export interface RecordViewConfig {
@@ -21,8 +22,7 @@ export interface RecordViewConfig {
  */
 export function useRecordView(config: RecordViewConfig) {
   const dispatch = useAppDispatch();
-  const configRef = useRef(config);
-  configRef.current = config;
+  const configRef = useLatest(config);
   const [isFirstTime, setIsFirstTime] = useState(true);
   const [fetching, setFetching] = useState(true);
 
@@ -36,7 +36,7 @@ export function useRecordView(config: RecordViewConfig) {
       setFetching(false);
       setIsFirstTime(false);
     }
-  }, [dispatch]);
+  }, [dispatch, configRef]);
 
   useEffect(() => {
     let unmounted = false;
@@ -49,7 +49,7 @@ export function useRecordView(config: RecordViewConfig) {
     return () => {
       unmounted = true;
     };
-  }, [reload]);
+  }, [reload, configRef]);
 
   return { isFirstTime, fetching, showSpinner: isFirstTime && fetching, reload };
 }

@@ -5,6 +5,7 @@ import { useAppDispatch } from '../../app/hooks';
 import { GatewayCodes, type DataResult, type WriteRow } from '../../gateway';
 import { t, type TKey } from '../../i18n';
 import { Toast } from '../../kit/Toast';
+import { useLatest } from './useLatest';
 
 /** The scene's own toast for a write that did not succeed and was not refused by the server. */
 export interface WriteFailure {
@@ -32,8 +33,7 @@ const { STATUS_OK, STATUS_ERROR } = GatewayCodes;
 export function useRecordWrite(failure: WriteFailure) {
   const dispatch = useAppDispatch();
   const writing = useRef(false);
-  const failureRef = useRef(failure);
-  failureRef.current = failure;
+  const failureRef = useLatest(failure);
 
   const write = useCallback(
     async (request: WriteRequest, onOk: (row: WriteRow) => void): Promise<WriteOutcome> => {
@@ -59,7 +59,7 @@ export function useRecordWrite(failure: WriteFailure) {
       if (outcome === 'ok' && row) onOk(row);
       return outcome;
     },
-    [dispatch],
+    [dispatch, failureRef],
   );
 
   /** Whether a write of this scene is under way. */
