@@ -5,6 +5,7 @@ import { RelatedObjectSelectionScreen } from '../components/relatedObjectSelecti
 import { WebViewScreen } from '../components/webview/WebViewScreen';
 import { AppConfig } from '../config/AppConfig';
 import type { TabName } from '../platform/router';
+import { LeadScreens } from '../screens/leads/LeadScreens';
 import { MoreMenuScreen } from '../signin/MoreMenuScreen';
 import { notBuilt } from './NotBuiltScreen';
 
@@ -47,12 +48,9 @@ const scene = (
 
 // Screens whose work has not landed yet; each line moves to a real import when its screen lands.
 const HomeScreen = notBuilt('HomeScreen');
-const LeadListScreen = notBuilt('LeadListScreen');
-const LeadSearchScreen = notBuilt('LeadSearchScreen');
 const AddLeadScreen = notBuilt('AddLeadScreen');
 const EditLeadScreen = notBuilt('EditLeadScreen');
 const ConvertLeadScreen = notBuilt('ConvertLeadScreen');
-const ViewLeadScreen = notBuilt('ViewLeadScreen');
 const OpportunityListScreen = notBuilt('OpportunityListScreen');
 const OpportunitySearchScreen = notBuilt('OpportunitySearchScreen');
 const ContactListScreen = notBuilt('ContactListScreen');
@@ -111,12 +109,12 @@ export const TABS: TabSpec[] = [
     labelKey: 'home.tabbar.leadLabel',
     icon: 'users',
     scenes: [
-      scene('listLead', LeadListScreen, 'ListNavBar'),
-      scene('searchLead', LeadSearchScreen, 'SearchNavBar'),
+      scene('listLead', LeadScreens.List, 'ListNavBar'),
+      scene('searchLead', LeadScreens.Search, 'SearchNavBar'),
       scene('addLead', AddLeadScreen),
       scene('editLead', EditLeadScreen),
       scene('convertLead', ConvertLeadScreen),
-      scene('viewLead', ViewLeadScreen),
+      scene('viewLead', LeadScreens.View),
     ],
   },
   {

@@ -42,8 +42,9 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
 
   const searchResult = useAppSelector((state) => slice.entity(state).searchResult);
   const searchValue = useAppSelector((state) => slice.entity(state).searchValue);
-  const history = useAppSelector((state) =>
-    CacheEntity.fromState(state).get<readonly string[]>(config.historyKey, NO_HISTORY),
+  const history = useAppSelector(
+    (state) =>
+      CacheEntity.fromState(state).get<readonly string[]>(config.historyKey, NO_HISTORY) ?? NO_HISTORY,
   );
   const [searching, setSearching] = useState(false);
   // Only the search started last lowers `searching`: an older one ending says nothing of the newest.

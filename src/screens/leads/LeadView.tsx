@@ -1,0 +1,120 @@
+import { LEAD_MENU, type TabItem } from '../../components/listKit';
+import { SmartViewDetailLayout } from '../../components/SmartViewDetailLayout';
+import type { LeadRecord } from '../../store/records';
+import type { EmptyDetail } from '../../store/listSlice';
+import { textOf } from '../../store/records/displayText';
+import { LeadFields as F } from '../../store/records/LeadFields';
+import { RecordDetailTab, type DetailAction } from '../shared/RecordDetailTab';
+import { RecordRelatedTab } from '../shared/RecordRelatedTab';
+import { RecordViewHeader } from '../shared/RecordViewHeader';
+import { RecordViewTabs, useSmartViewTabs } from '../shared/RecordViewTabs';
+import {
+  LEAD_DETAIL_GROUPS,
+  RELATED_DUE_ACTIVITY,
+  RELATED_FILE,
+  RELATED_FUTURE_ACTIVITY,
+  RELATED_LIST,
+  RELATED_NOTE,
+  VIEW_TAB_BAR,
+} from './LeadViewConstants';
+
+type Pressed = (type: string) => void;
+const ignore = () => undefined;
+
+export interface LeadViewProps {
+  leadData: LeadRecord | EmptyDetail;
+  onPressFutureActivity?: Pressed;
+  onPressDueActivity?: Pressed;
+  onPressNote?: Pressed;
+  onPressFile?: Pressed;
+  /** A press on the action bar, with the button's type. */
+  onPressTab?: (type: TabItem['type']) => void;
+  onChangeTab?: (index: number) => void;
+  onPressEmail?: (address: string) => void;
+  onPressPhone?: (number: string) => void;
+  onPressWebsite?: (website: string) => void;
+}
+
+const text = (record: LeadRecord | EmptyDetail, column: string) =>
+  textOf((record as Readonly<Record<string, unknown>>)[column]);
+
+/** The lead view's body: header, DETAILS and RELATED tabs, smart-view toggle and action bar. */
+export function LeadView({
+  leadData,
+  onPressFutureActivity = ignore,
+  onPressDueActivity = ignore,
+  onPressNote = ignore,
+  onPressFile = ignore,
+  onPressTab = ignore,
+  onChangeTab = ignore,
+  onPressEmail = ignore,
+  onPressPhone = ignore,
+  onPressWebsite = ignore,
+}: LeadViewProps) {
+  const smart = useSmartViewTabs();
+  const record = leadData as Readonly<Record<string, unknown>>;
+  const jobTitle = text(leadData, F.TITLE_NAME_FIELD);
+  const fullName = text(leadData, F.FULL_NAME_FIELD);
+
+  const onRelated: Record<string, Pressed> = {
+    [RELATED_FUTURE_ACTIVITY]: onPressFutureActivity,
+    [RELATED_DUE_ACTIVITY]: onPressDueActivity,
+    [RELATED_NOTE]: onPressNote,
+    [RELATED_FILE]: onPressFile,
+  };
+  const onAction = (action: DetailAction, value: string) => {
+    if (action === 'dial') onPressPhone(value);
+    else if (action === 'email') onPressEmail(value);
+    else onPressWebsite(value);
+  };
+
+  return (
+    <SmartViewDetailLayout
+      scrollDisabled
+      smartView={smart.smartEnabled}
+      smartViewState={smart.smartView}
+      smartViewOnPress={smart.toggleSmartView}
+      tabbar
+      tabs={VIEW_TAB_BAR}
+      onTab={onPressTab}
+    >
+      <RecordViewHeader
+        badge={LEAD_MENU}
+        name={text(leadData, F.LEAD_NAME_FIELD)}
+        lines={[jobTitle === '' ? fullName : `${fullName} - ${jobTitle}`, text(leadData, F.COMPANY_FIELD)]}
+        phone={text(leadData, F.MOBILE_PRIVATE_FIELD)}
+      />
+      <RecordViewTabs
+        onChangeTab={(index) => {
+          smart.onChangeTab(index);
+          onChangeTab(index);
+        }}
+        tabs={[
+          {
+            key: 'detail',
+            titleKey: 'viewLead.tabDetail',
+            content: (
+              <RecordDetailTab
+                record={record}
+                groups={LEAD_DETAIL_GROUPS}
+                smartView={smart.smartView}
+                onAction={onAction}
+              />
+            ),
+          },
+          {
+            key: 'related',
+            titleKey: 'viewLead.tabRelated',
+            content: (
+              <RecordRelatedTab
+                record={record}
+                rows={RELATED_LIST}
+                onPress={(type) => onRelated[type]?.(type)}
+              />
+            ),
+          },
+        ]}
+      />
+    </SmartViewDetailLayout>
+  );
+}

@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { GlyphBadge } from '../../components/GlyphBadge';
+import { AppConfig } from '../../config/AppConfig';
+import { PhoneLink } from '../../platform/dialer';
+
+export interface RecordViewHeaderProps {
+  /** The record kind's badge: a solid FontAwesome5 glyph on its colour. */
+  badge: { iconName: string; bgrColor: string };
+  /** The record's name, in bold. */
+  name: string;
+  /** The lines under the name. */
+  lines: readonly string[];
+  /** A number that calls when pressed; a text that cannot be dialled shows as it is. */
+  phone?: string;
+}
+
+/** The head of a record view: its badge, its name and lines, and its call button. */
+export function RecordViewHeader({ badge, name, lines, phone = '' }: RecordViewHeaderProps) {
+  return (
+    <View style={styles.header} testID="record-view-header">
+      <GlyphBadge glyph={badge.iconName} color={badge.bgrColor} size={48} glyphSize={22} />
+      <View style={styles.texts}>
+        <Text style={styles.name}>{name}</Text>
+        {lines.map((line, index) => (
+          <Text key={index} style={styles.line}>
+            {line}
+          </Text>
+        ))}
+        {phone !== '' ? (
+          <PhoneLink number={phone} style={styles.line} linkStyle={styles.phone} testID="record-view-phone" />
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 12,
+    backgroundColor: AppConfig.colors.white,
+  },
+  texts: { flex: 1, marginLeft: 12 },
+  name: { fontSize: 17, fontWeight: '700', color: AppConfig.colors.text },
+  line: { marginTop: 2, fontSize: 14, color: AppConfig.colors.text },
+  phone: { color: AppConfig.colors.primary, fontWeight: '600' },
+});
