@@ -22,7 +22,14 @@ export const VIEW_TAB_BAR: readonly TabItem[] = [
     label: lazyT('viewLead.newTask'),
     type: NEW_TASK_TYPE,
   },
-  { iconName: 'share-alt', iconColor: '#a20025', label: lazyT('viewLead.convert'), type: CONVERT_TYPE },
+  // The glyph is FontAwesome5's: Ionicons has no "share-alt".
+  {
+    iconName: 'share-alt',
+    iconType: 'FontAwesome5',
+    iconColor: '#a20025',
+    label: lazyT('viewLead.convert'),
+    type: CONVERT_TYPE,
+  },
   { iconName: 'document', iconColor: '#d8c200', label: lazyT('viewLead.addNote'), type: NEW_NOTE_TYPE },
   { iconName: 'menu', iconColor: AppConfig.colors.primary, label: lazyT('viewLead.more'), type: MORE_TYPE },
 ];
