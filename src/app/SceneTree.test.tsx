@@ -13,12 +13,6 @@ function renderTree() {
 
 const sceneSpec = (sceneKey: string) =>
   [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS].find((s) => s.sceneKey === sceneKey)!;
-/** The screen's name: a placeholder's display name, or a built screen's function name. */
-const screenName = (sceneKey: string) => {
-  const { screen: component } = sceneSpec(sceneKey);
-  return component.displayName ?? component.name;
-};
-
 /** The component's name, which its root view's test id carries (`screen-<name>`). */
 const screenName = (sceneKey: string) => {
   const { screen: component } = sceneSpec(sceneKey);

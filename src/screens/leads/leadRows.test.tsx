@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 
+import type { ReactTestInstance } from 'react-test-renderer';
+
 import { LeadRecord } from '../../store/records';
 import { RecordRow } from '../shared/RecordRow';
 import { LEAD_LIST_LINES, LEAD_SEARCH_LINES } from './leadRows';
@@ -14,9 +16,7 @@ const BASE = {
 
 function linesOf(lines: typeof LEAD_LIST_LINES, row: Record<string, unknown>): string[] {
   render(<RecordRow row={new LeadRecord(row)} lines={lines} onPress={() => undefined} testID="row" />);
-  return screen
-    .getByTestId('row')
-    .children.map((line) => (line as { props: { children: string } }).props.children);
+  return screen.getByTestId('row').children.map((line) => String((line as ReactTestInstance).props.children));
 }
 
 test.each([
