@@ -16,7 +16,10 @@ const BASE = {
 
 function linesOf(lines: typeof LEAD_LIST_LINES, row: Record<string, unknown>): string[] {
   render(<RecordRow row={new LeadRecord(row)} lines={lines} onPress={() => undefined} testID="row" />);
-  return screen.getByTestId('row').children.map((line) => String((line as ReactTestInstance).props.children));
+  return screen
+    .getByTestId('row')
+    .children.map((line) => (line as ReactTestInstance).props.children as unknown)
+    .filter((text): text is string => typeof text === 'string');
 }
 
 test.each([
