@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { AppConfig } from '../../config/AppConfig';
@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alert';
 import { openDialer } from '../../platform/dialer';
 import { Actions, type SceneProps, type SceneParams } from '../../platform/router';
 import * as lead from '../../store/lead';
+import { LoadingIndicator } from '../../components/formControls/LoadingIndicator';
 import { MoreItemType } from '../../components/objectMore';
 import {
   ACTIVITY_SOURCE_ID_FROM,
@@ -199,11 +200,7 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
   return (
     <View style={styles.screen} testID="screen-ViewLeadScreen">
       {view.showSpinner ? (
-        <View style={styles.spinner} testID="view-lead-spinner">
-          <View style={styles.spinnerBox}>
-            <ActivityIndicator size="large" color={AppConfig.colors.white} />
-          </View>
-        </View>
+        <LoadingIndicator fullScreen testID="view-lead-spinner" />
       ) : (
         <LeadView leadData={leadDetail} {...actions} />
       )}
@@ -213,10 +210,4 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppConfig.colors.white },
-  spinner: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  spinnerBox: { padding: 20, borderRadius: 10, backgroundColor: 'rgba(0, 0, 0, 0.7)' },
 });
