@@ -1,16 +1,172 @@
-// Kept for the lead list: the time from reaching the end of the list to the next 20 rows drawn, with
-// every gateway answer held back by the latency L. The lead list screen has not landed yet; when it
-// does, measure it here (scroll to the end in a fresh profile, note the frame the 40th row is drawn)
-// and give back the time in place of NOT_MEASURED.
+// The lead list's paging and the lead search, in a signed-in browser page against a gateway whose
+// every answer is held back by the latency L:
+//  - end of the list reached → the next 20 rows drawn, with 20 rows held and with 200 rows held
+//    (the sim is seeded with a long list for this; its default is 25 leads);
+//  - the last key typed in the search box → the result drawn (the box waits 500 ms, then one read).
+// Times are taken on the page's own clock, from the scroll or the key to the frame that shows the row.
+import type { Browser, Page } from 'playwright-core';
+import { openSignIn, signIn } from '../e2e/helpers/app';
+import { DEMO_USER } from '../gateway-sim/fixtures/users';
+import type { GatewaySim } from '../gateway-sim/server';
+import { freshPhonePage } from './phonePage';
 
 export const NOT_MEASURED = 'not yet measured';
+/** The seed the bench gives its gateway: long enough for a full page after 200 rows. */
+export const BENCH_LEAD_COUNT = 240;
+export const PAGE_SIZE = 20;
+export const HELD_ROWS = [20, 200] as const;
+const SEARCH_DEBOUNCE_MS = 500;
 
 export interface LeadListNextPage {
   latencyMs: number;
-  /** End of the list reached → the next 20 rows drawn; NOT_MEASURED until it is. */
-  elapsedMs: number | typeof NOT_MEASURED;
+  /** Rows held when the end was reached → ms until the next 20 rows were drawn, one per sample. */
+  nextPage: { held: number; samplesMs: number[] }[];
+  /** Last key → result drawn, one per sample. */
+  searchMs: number[];
+  /** The search's floor: the debounce and one read. */
+  searchFloorMs: number;
+  /** Why a figure could not be had. */
+  unavailable?: string;
 }
 
-export async function measureLeadListNextPage(latencyMs: number): Promise<LeadListNextPage> {
-  return { latencyMs, elapsedMs: NOT_MEASURED };
+/** The company shown on the lead at `index` of the list as the gateway orders it (newest key first). */
+function companyAt(sim: GatewaySim, index: number): string {
+  const ordered = [...sim.data.leads].sort((a, b) => String(b.LeadId).localeCompare(String(a.LeadId)));
+  return String(ordered[index]?.CstNm ?? '');
+}
+
+// In the page: scroll the shown lead list to its end, note the moment, then the first frame in which a
+// row showing `company` is drawn. Plain JavaScript text, run by the page itself.
+const scrollAndWatch = `async ({ company, timeoutMs }) => {
+  const list = [...document.querySelectorAll('[data-testid="lead-list"]')].find((el) => el.offsetParent !== null);
+  if (!list) throw new Error('no lead list shown');
+  const drawn = () => [...list.querySelectorAll('[data-testid="record-row"]')].some((row) => row.textContent.includes(company));
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  list.scrollTop = list.scrollHeight;
+  const start = performance.now();
+  while (!drawn()) {
+    if (performance.now() - start > timeoutMs) throw new Error('the rows were not drawn in time: ' + company);
+    list.scrollTop = list.scrollHeight;
+    await frame();
+  }
+  return performance.now() - start;
+}`;
+
+// In the page: the time of the last input event in the search box, and the first frame after it in
+// which a result row showing `company` is drawn.
+const watchSearch = `async ({ company, timeoutMs }) => {
+  const drawn = () => [...document.querySelectorAll('[data-testid="search-row"]')].some(
+    (row) => row.offsetParent !== null && row.textContent.includes(company));
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const start = performance.now();
+  while (!drawn()) {
+    if (performance.now() - start > timeoutMs) throw new Error('no result drawn: ' + company);
+    await frame();
+  }
+  return performance.now() - window.__lastKeyAt;
+}`;
+
+const noteKeys = `(() => {
+  document.addEventListener('input', (event) => {
+    if (event.target && event.target.getAttribute('data-testid') === 'navbar-search-input') {
+      window.__lastKeyAt = performance.now();
+    }
+  }, true);
+})()`;
+
+const countShownRows = `(() => {
+  const list = [...document.querySelectorAll('[data-testid="lead-list"]')].find((el) => el.offsetParent !== null);
+  return list ? list.querySelectorAll('[data-testid="record-row"]').length : 0;
+})()`;
+
+async function heldRows(page: Page): Promise<number> {
+  return (await page.evaluate(countShownRows)) as number;
+}
+
+async function openLeadList(page: Page, sim: GatewaySim): Promise<void> {
+  await openSignIn(page, sim);
+  await signIn(page, DEMO_USER.email, DEMO_USER.password);
+  await page.getByTestId('tab-lead').tap();
+  await page.getByTestId('record-row').first().waitFor();
+}
+
+/** One run: the page grows to each held count, then the end is reached once more and timed. */
+async function pagingRun(browser: Browser, sim: GatewaySim, latencyMs: number): Promise<Map<number, number>> {
+  sim.reset();
+  const { context, page } = await freshPhonePage(browser);
+  const times = new Map<number, number>();
+  try {
+    await openLeadList(page, sim);
+    sim.setLatency(latencyMs);
+    let held = PAGE_SIZE;
+    for (const target of HELD_ROWS) {
+      // Untimed pages up to the count, each waited for before the next end-reached.
+      while (held < target) {
+        await page.evaluate(
+          `(${scrollAndWatch})(${JSON.stringify({ company: companyAt(sim, held + PAGE_SIZE - 1), timeoutMs: 20_000 })})`,
+        );
+        held += PAGE_SIZE;
+        await page.waitForTimeout(100);
+      }
+      await page.waitForTimeout(300);
+      const company = companyAt(sim, held + PAGE_SIZE - 1);
+      times.set(
+        target,
+        (await page.evaluate(
+          `(${scrollAndWatch})(${JSON.stringify({ company, timeoutMs: 20_000 })})`,
+        )) as number,
+      );
+      held += PAGE_SIZE;
+      await page.waitForTimeout(300);
+    }
+    if ((await heldRows(page)) === 0) throw new Error('the list drew no rows');
+  } finally {
+    await context.close();
+  }
+  return times;
+}
+
+const SEARCHES = ['Bếp Việt', 'Đồng Xanh', 'Bình Minh', 'Sông Hàn', 'Tri Thức'];
+
+async function searchRun(browser: Browser, sim: GatewaySim, latencyMs: number): Promise<number[]> {
+  sim.reset();
+  const { context, page } = await freshPhonePage(browser);
+  const times: number[] = [];
+  try {
+    await page.addInitScript(noteKeys);
+    await openLeadList(page, sim);
+    sim.setLatency(latencyMs);
+    await page.getByTestId('navbar-search').locator('visible=true').first().tap();
+    const box = page.getByTestId('navbar-search-input').locator('visible=true').first();
+    for (const text of SEARCHES) {
+      const company = String(sim.data.leads.find((lead) => String(lead.CstNm).includes(text))?.CstNm);
+      await box.fill('');
+      await page.waitForTimeout(SEARCH_DEBOUNCE_MS + latencyMs + 300);
+      await box.pressSequentially(text, { delay: 40 });
+      times.push(
+        (await page.evaluate(
+          `(${watchSearch})(${JSON.stringify({ company, timeoutMs: 20_000 })})`,
+        )) as number,
+      );
+    }
+  } finally {
+    await context.close();
+  }
+  return times;
+}
+
+/** The paging figure at each held count over `runs` fresh profiles, and the search figure. */
+export async function measureLeadListNextPage(
+  browser: Browser,
+  sim: GatewaySim,
+  latencyMs: number,
+  runs: number,
+): Promise<LeadListNextPage> {
+  const nextPage = HELD_ROWS.map((held) => ({ held, samplesMs: [] as number[] }));
+  for (let run = 0; run < runs; run += 1) {
+    const times = await pagingRun(browser, sim, latencyMs);
+    for (const entry of nextPage) entry.samplesMs.push(times.get(entry.held)!);
+  }
+  const searchMs = await searchRun(browser, sim, latencyMs);
+  return { latencyMs, nextPage, searchMs, searchFloorMs: SEARCH_DEBOUNCE_MS + latencyMs };
 }

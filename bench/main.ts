@@ -18,7 +18,7 @@ import {
   measureWebBundle,
 } from './bundleSize';
 import { type ExportResult, expoExport } from './expoExport';
-import { measureLeadListNextPage } from './leadListNextPage';
+import { BENCH_LEAD_COUNT, type LeadListNextPage, measureLeadListNextPage } from './leadListNextPage';
 import { notYetMeasured } from './relatedObjectSearch';
 import { type Row, bytes, formatTable, ms, spread } from './report';
 import { HOME_MARKERS, type SignInRun, SignInUnavailable, measureSignIn, signedInStorage } from './signIn';
@@ -34,6 +34,8 @@ const SETTINGS = {
   splitSamples: 9,
   storedTokenSamples: 9,
   signInRuns: 5,
+  /** Fresh profiles for the lead list's paging figure. */
+  leadListRuns: 5,
   /** L: the delay of every gateway answer in the sign-in and lead-list figures. */
   latencyMs: 150,
   /** The launch scene's fixed wait before it checks the sign-in: a floor under the app's start-up. */
@@ -314,6 +316,36 @@ function signInRows(runs: SignInRun[] | string): Row[] {
   ];
 }
 
+/** Figure 4, the lead list's next page, or figure 6, the lead search. */
+function leadListRows(figures: LeadListNextPage | string, which: 'paging' | 'search'): Row[] {
+  const L = SETTINGS.latencyMs;
+  const figure = which === 'paging' ? `4 lead list, L=${L} ms` : `6 lead search, L=${L} ms`;
+  if (typeof figures === 'string') {
+    const measure = which === 'paging' ? 'end of the list → next 20 rows drawn' : 'last key → result drawn';
+    return [{ figure, measure, value: 'not measured', beside: figures }];
+  }
+  if (which === 'search') {
+    const summary = summarize(figures.searchMs);
+    return [
+      {
+        figure,
+        measure: 'last key → result drawn',
+        value: `median ${ms(summary.median)}`,
+        beside: `${spread(summary)}; floor: 500 ms debounce + L = ${ms(figures.searchFloorMs)}`,
+      },
+    ];
+  }
+  return figures.nextPage.map(({ held, samplesMs }): Row => {
+    const summary = summarize(samplesMs);
+    return {
+      figure,
+      measure: `end of the list → next 20 rows drawn, ${held} rows held`,
+      value: `median ${ms(summary.median)}`,
+      beside: `${spread(summary)}; floor: one read, L = ${ms(L)}`,
+    };
+  });
+}
+
 function gitCommit(): string {
   try {
     const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
@@ -342,6 +374,7 @@ interface BrowserFigures {
   split: StartupSplit[] | string;
   storedToken: number[] | string;
   signIn: SignInRun[] | string;
+  leadList: LeadListNextPage | string;
 }
 
 /** The source of each line of the web bundle, from its source map. */
@@ -365,8 +398,11 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     split: built.web.ok ? notRun : failed(built.web),
     storedToken: built.web.ok ? notRun : failed(built.web),
     signIn: built.web.ok ? notRun : failed(built.web),
+    leadList: built.web.ok ? notRun : failed(built.web),
   };
   const appSim = await startGatewaySim({ port: 0, staticDir: DIRS.web });
+  // A long lead list, so a full next page follows 200 rows held.
+  const leadSim = await startGatewaySim({ port: 0, staticDir: DIRS.web, leadCount: BENCH_LEAD_COUNT });
   const baselineSim = await startGatewaySim({ port: 0, staticDir: DIRS.baseline });
   try {
     const browser = await launchChromium();
@@ -416,6 +452,13 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
             throw e;
           },
         );
+        say(`lead list and search: ${SETTINGS.leadListRuns} runs at L=${SETTINGS.latencyMs} ms…`);
+        figures.leadList = await measureLeadListNextPage(
+          browser,
+          leadSim,
+          SETTINGS.latencyMs,
+          SETTINGS.leadListRuns,
+        ).catch((e: unknown) => `stopped: ${reason(e)}`);
       }
     } finally {
       await browser.close();
@@ -429,7 +472,9 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     if (figures.signIn === notRun) figures.signIn = stopped;
     if (figures.split === notRun) figures.split = stopped;
     if (figures.storedToken === notRun) figures.storedToken = stopped;
+    if (figures.leadList === notRun) figures.leadList = stopped;
   } finally {
+    await leadSim.close();
     await appSim.close();
     await baselineSim.close();
   }
@@ -447,8 +492,7 @@ async function main(): Promise<void> {
   const android = built.android.ok
     ? attempt(() => measureAndroidBundle(DIRS.android))
     : failed(built.android);
-  const { chromium, startup, split, storedToken, signIn } = await browserFigures(built);
-  const leadList = await measureLeadListNextPage(SETTINGS.latencyMs);
+  const { chromium, startup, split, storedToken, signIn, leadList } = await browserFigures(built);
   // Measured once a screen opens the selection (bench/relatedObjectSearch.ts says how).
   const relatedSearch = notYetMeasured(SETTINGS.latencyMs);
 
@@ -459,18 +503,14 @@ async function main(): Promise<void> {
     ...storedTokenRows(storedToken),
     ...budgetRows(startup.app, startup.baseline, web, android),
     ...signInRows(signIn),
-    {
-      figure: `4 lead list, L=${SETTINGS.latencyMs} ms`,
-      measure: 'end of the list → next 20 rows drawn',
-      value: String(leadList.elapsedMs),
-      beside: `L = ${leadList.latencyMs} ms`,
-    },
+    ...leadListRows(leadList, 'paging'),
     {
       figure: `5 related-object search, L=${SETTINGS.latencyMs} ms`,
       measure: 'last letter typed → rows drawn',
       value: String(relatedSearch.elapsedMs),
       beside: `floor: 500 ms debounce + L = ${relatedSearch.floorMs} ms (the lookup's meta and data steps take 2 L)`,
     },
+    ...leadListRows(leadList, 'search'),
   ];
   const header = `Lodvane Fennick benchmark — ${new Date().toISOString()}, commit ${gitCommit()}, chromium ${chromium}, node ${process.version}, ${cpus().length} cores`;
   const table = formatTable(rows);

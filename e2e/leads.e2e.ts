@@ -22,6 +22,14 @@ const readsOf = (requests: LoggedRequest[], procedure: string) =>
 
 const LIST = 'SP_Get_qryCLeadLines';
 
+/** Waits until the toast has slid in, then until it has slid back up out of sight. */
+async function toastCameAndWent(page: Page): Promise<void> {
+  const bottom = () =>
+    document.querySelector('[data-testid="toastAnimatedContainer"]')?.getBoundingClientRect().bottom ?? 0;
+  await page.waitForFunction(`(${bottom.toString()})() > 0`, null, { timeout: 15_000 });
+  await page.waitForFunction(`(${bottom.toString()})() <= 0`, null, { timeout: 15_000 });
+}
+
 async function openLeadTab(page: Page): Promise<void> {
   await page.getByTestId('tab-lead').tap();
   await shown(page, 'screen-LeadListScreen').waitFor();
@@ -125,7 +133,9 @@ e2eTest('a lead found by its company opens, logs a call and is deleted', async (
   );
   assert.ok(!sim.data.leads.some((lead) => lead.LeadId === target.LeadId));
 
-  await shown(page, 'navbar-right').tap();
+  // The toast lies over the bar from when it slides in until it has slid back out of sight.
+  await toastCameAndWent(page);
+  await page.getByTestId('navbar-right').filter({ hasText: vi.searchLead.navRightTitle }).tap();
   await shown(page, 'screen-LeadListScreen').waitFor();
   await shown(page, 'record-row').waitFor();
   const rows = await shown(page, 'lead-list').getByTestId('record-row').allTextContents();

@@ -27,20 +27,23 @@ e2eTest(
     await openSignIn(page, sim);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
 
-    // The tab rows jump without reloading anything: a jump is no tab press.
+    // The tab rows jump without reloading anything: a jump is no tab press. The first round lets
+    // each list scene make its own first load when it is first shown; the second must ask nothing.
     await openMore(page);
-    sim.clearRequests();
-    for (const [row, screen] of [
-      ['lead', 'LeadListScreen'],
-      ['opportunity', 'OpportunityListScreen'],
-      ['contact', 'ContactListScreen'],
-      ['home', 'HomeScreen'],
-    ] as const) {
-      await page.getByTestId(`menu-row-${row}`).tap();
-      await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible' });
-      await openMore(page);
+    for (const round of [1, 2]) {
+      sim.clearRequests();
+      for (const [row, screen] of [
+        ['lead', 'LeadListScreen'],
+        ['opportunity', 'OpportunityListScreen'],
+        ['contact', 'ContactListScreen'],
+        ['home', 'HomeScreen'],
+      ] as const) {
+        await page.getByTestId(`menu-row-${row}`).tap();
+        await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible' });
+        await openMore(page);
+      }
+      if (round === 2) assert.deepEqual(sim.requests(), []);
     }
-    assert.deepEqual(sim.requests(), []);
 
     // The confirmation offers Yes then Cancel; Cancel changes nothing.
     await page.getByTestId('menu-row-logout').tap();

@@ -49,6 +49,8 @@ export interface GatewaySimOptions {
   now?: () => Date;
   /** The app's build settings, where the endpoint paths are read from. */
   envFile?: string;
+  /** How many leads the store is seeded with (25 by default); the bench's long lists ask for more. */
+  leadCount?: number;
 }
 
 export interface GatewaySim {
@@ -202,7 +204,7 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
   const held = new Set<ServerResponse>();
   const sockets = new Set<Socket>();
 
-  let data = seedData(now());
+  let data = seedData(now(), { leadCount: options.leadCount });
   let faults: Fault[] = [];
   let latency = { all: options.latencyMs ?? 0, byPath: new Map<string, number>() };
   let tokens = new Map<string, string>();
@@ -670,7 +672,7 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
     },
     reportPagesServed: () => reportPages,
     reset: () => {
-      data = seedData(now());
+      data = seedData(now(), { leadCount: options.leadCount });
       reportPages = 0;
       faults = [];
       latency = { all: options.latencyMs ?? 0, byPath: new Map() };
