@@ -199,8 +199,9 @@ export const Input = memo(
 );
 
 const styles = StyleSheet.create({
-  input: { backgroundColor: 'transparent', fontSize: 16 },
-  fullBorder: { backgroundColor: colors.white },
+  // The value starts where the label does; a full frame keeps a little space inside.
+  input: { backgroundColor: 'transparent', fontSize: 16, paddingHorizontal: 0 },
+  fullBorder: { backgroundColor: colors.white, paddingHorizontal: 8 },
   content: { fontSize: 16, paddingHorizontal: 0 },
   outline: { borderWidth: 1, borderRadius: 4 },
   helper: { color: colors.red, fontSize: 12 },

@@ -239,6 +239,7 @@ describe('search', () => {
     const onSearch = jest.fn(() => answer.promise);
     await open('pickerSearch', searchable({ onSearch, selected: 'L7', searchValue: 'Lead 7' }));
     expect(screen.getByTestId('loading-indicator')).toBeTruthy();
+    expect(screen.queryByTestId('picker-list')).toBeNull();
     expect(screen.getByTestId('navbar-search-input').props.value).toBe('Lead 7');
     await advance(500);
     expect(onSearch).toHaveBeenCalledWith('Lead 7');

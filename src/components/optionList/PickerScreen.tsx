@@ -215,44 +215,48 @@ export function PickerScreen(props: SceneProps<PickerParams>) {
       keyboardVerticalOffset={insets.bottom + IOS_KEYBOARD_OFFSET}
       testID="screen-PickerScreen"
     >
-      <FlatList
-        data={shown}
-        keyExtractor={(row, index) => optionKey(row[valueKey]) ?? `row-${index}`}
-        renderItem={({ item }) => (
-          <PickerRow
-            row={item}
-            label={optionLabel(item, labelKey)}
-            marked={sameOption(item[valueKey], selected)}
-            iconLeft={iconLeft}
-            iconLeftStyle={iconLeftStyle}
-            onPress={() => choose(item)}
-            testID={`picker-row-${optionKey(item[valueKey]) ?? ''}`}
-          />
-        )}
-        keyboardShouldPersistTaps="handled"
-        onEndReachedThreshold={END_THRESHOLD}
-        onEndReached={() => void loadNextPage()}
-        onMomentumScrollBegin={() => {
-          endGuard.current = false;
-        }}
-        onScroll={({ nativeEvent }) => {
-          // The browser build reports no momentum scrolls: a scroll after a pause starts a new one.
-          if (Platform.OS === 'web') {
-            const at = Date.now();
-            if (at - lastWebScroll.current > WEB_SCROLL_PAUSE_MS) endGuard.current = false;
-            lastWebScroll.current = at;
-          }
-          // The list reports its end once per length; a first page that ends within reach would never
-          // report it again, so a scroll near the end counts as well.
-          const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
-          const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
-          if (fromEnd < layoutMeasurement.height * END_THRESHOLD) void loadNextPage();
-        }}
-        scrollEventThrottle={16}
-        extraData={selected}
-        testID="picker-list"
-      />
-      {valueSearch ? <LoadingIndicator fullScreen /> : null}
+      {/* A filled dialog field opens on the spinner alone, until its search answers. */}
+      {valueSearch ? (
+        <LoadingIndicator fullScreen />
+      ) : (
+        <FlatList
+          data={shown}
+          keyExtractor={(row, index) => optionKey(row[valueKey]) ?? `row-${index}`}
+          renderItem={({ item }) => (
+            <PickerRow
+              row={item}
+              label={optionLabel(item, labelKey)}
+              marked={sameOption(item[valueKey], selected)}
+              iconLeft={iconLeft}
+              iconLeftStyle={iconLeftStyle}
+              onPress={() => choose(item)}
+              testID={`picker-row-${optionKey(item[valueKey]) ?? ''}`}
+            />
+          )}
+          keyboardShouldPersistTaps="handled"
+          onEndReachedThreshold={END_THRESHOLD}
+          onEndReached={() => void loadNextPage()}
+          onMomentumScrollBegin={() => {
+            endGuard.current = false;
+          }}
+          onScroll={({ nativeEvent }) => {
+            // The browser build reports no momentum scrolls: a scroll after a pause starts a new one.
+            if (Platform.OS === 'web') {
+              const at = Date.now();
+              if (at - lastWebScroll.current > WEB_SCROLL_PAUSE_MS) endGuard.current = false;
+              lastWebScroll.current = at;
+            }
+            // The list reports its end once per length; a first page that ends within reach would never
+            // report it again, so a scroll near the end counts as well.
+            const { contentOffset, contentSize, layoutMeasurement } = nativeEvent;
+            const fromEnd = contentSize.height - layoutMeasurement.height - contentOffset.y;
+            if (fromEnd < layoutMeasurement.height * END_THRESHOLD) void loadNextPage();
+          }}
+          scrollEventThrottle={16}
+          extraData={selected}
+          testID="picker-list"
+        />
+      )}
     </KeyboardAvoidingView>
   );
 }
