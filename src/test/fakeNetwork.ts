@@ -4,9 +4,11 @@ import { setNetworkSource, type NetworkState } from '../platform/network';
 export function installFakeNetwork(initial = true) {
   let state: NetworkState = { isConnected: initial };
   let failNext = false;
+  let queries = 0;
   const listeners = new Set<(s: NetworkState) => void>();
   setNetworkSource({
     fetch: async () => {
+      queries += 1;
       if (failNext) {
         failNext = false;
         throw new Error('network query failed');
@@ -22,6 +24,14 @@ export function installFakeNetwork(initial = true) {
     setConnected(isConnected: boolean) {
       state = { isConnected };
       listeners.forEach((l) => l(state));
+    },
+    /** The device's state changes but no event reaches the listeners (only a query sees it). */
+    setConnectedSilently(isConnected: boolean) {
+      state = { isConnected };
+    },
+    /** How many times the network state was asked. */
+    get queryCount() {
+      return queries;
     },
     failNextQuery() {
       failNext = true;
