@@ -102,6 +102,16 @@ describe('the hardware back button', () => {
     expect(Actions.currentScene).toBe('home_1');
   });
 
+  test('runs the scene’s published onBack instead of popping, so its opener hears of a change', async () => {
+    await openTabShell();
+    await act(async () => Actions.push('viewNote'));
+    const onBack = jest.fn();
+    await act(async () => Actions.refresh({ key: 'viewNote_1', onBack }));
+    await pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(Actions.currentScene).toBe('viewNote_1');
+  });
+
   describe('in an editor', () => {
     async function openEditor() {
       await openTabShell();

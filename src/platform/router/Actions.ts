@@ -23,6 +23,8 @@ export interface RouterActions {
   refresh(params: SceneParams & { key?: string }): void;
   /** Scene key of the current scene ("listLead", "viewNote_1", "loginModal"), or "" before the first. */
   readonly currentScene: string;
+  /** The current scene's params, the nav-bar params it published among them; {} before the first scene. */
+  readonly currentParams: SceneParams;
   /** Whether a scene with this scene key is mounted now. */
   isMounted(sceneKey: string): boolean;
   /** The object the current scene registered with `useSceneInstance`, if any. */
@@ -169,6 +171,10 @@ const base: RouterActions = {
   get currentScene() {
     const route = currentRoute();
     return route ? sceneKeyOf(route.name) : '';
+  },
+
+  get currentParams() {
+    return (currentRoute()?.params as SceneParams | undefined) ?? {};
   },
 
   isMounted(sceneKey) {
