@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { useAppDispatch } from '../../app/hooks';
 import { hideLoading, showLoading } from '../../app/loading';
@@ -28,6 +28,14 @@ export function OfflineNotice() {
   const [isConnected, setIsConnected] = useState(true);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
+
+  useEffect(() => {
+    // A phone has the picture in its bundle; the browser build fetches it from the server, which an
+    // offline device cannot reach, so it is loaded while the app still can.
+    // (A web export hands an image module over as its address.)
+    const uri = Platform.OS === 'web' ? (PICTURE as { uri?: unknown }).uri : undefined;
+    if (typeof uri === 'string') Image.prefetch(uri).catch(() => undefined);
+  }, []);
 
   useEffect(() => {
     mounted.current = true;
