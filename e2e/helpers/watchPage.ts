@@ -20,11 +20,13 @@ export function watchPage(page: Page): PageProblems {
     if (message.type() === 'error') problems.consoleErrors.push(maskUrl(message.text()));
   });
   page.on('pageerror', (error) => problems.consoleErrors.push(`uncaught: ${error.message}`));
-  page.on('requestfailed', (request) =>
-    problems.failedRequests.push(
-      `${request.method()} ${maskUrl(request.url())}: ${request.failure()?.errorText ?? 'failed'}`,
-    ),
-  );
+  page.on('requestfailed', (request) => {
+    const error = request.failure()?.errorText ?? 'failed';
+    // The network-state library cancels its reachability probe (a HEAD request) whenever the state
+    // changes or it is configured anew: a cancelled probe is no failure.
+    if (request.method() === 'HEAD' && error === 'net::ERR_ABORTED') return;
+    problems.failedRequests.push(`${request.method()} ${maskUrl(request.url())}: ${error}`);
+  });
   page.on('response', (response) => {
     if (response.status() >= 400) {
       problems.failedRequests.push(

@@ -20,10 +20,15 @@ const toState = (state: NetInfoState): NetworkState => ({ isConnected: state.isC
  */
 const listeners = new Set<Listener>();
 let detach: (() => void) | undefined;
+let latest: NetworkState | undefined;
 
 function attach(): void {
   detach?.();
-  detach = NetInfo.addEventListener((state) => listeners.forEach((listener) => listener(toState(state))));
+  detach = NetInfo.addEventListener((state) => {
+    const next = toState(state);
+    latest = next;
+    listeners.forEach((listener) => listener(next));
+  });
 }
 
 const netInfoSource: NetworkSource = {
@@ -31,11 +36,14 @@ const netInfoSource: NetworkSource = {
   subscribe: (listener) => {
     listeners.add(listener);
     if (!detach) attach();
+    // NetInfo hands a new listener the current state at once; one that joins later gets it too.
+    else if (latest) listener(latest);
     return () => {
       listeners.delete(listener);
       if (listeners.size === 0) {
         detach?.();
         detach = undefined;
+        latest = undefined;
       }
     };
   },

@@ -29,3 +29,27 @@ test('listeners keep hearing connectivity changes after a server choice reconfig
   stop();
   expect(handlers).toHaveLength(0);
 });
+
+test('a listener that joins later hears the latest state at once, as the first one did', () => {
+  let handler: Handler | undefined;
+  jest.mocked(NetInfo.addEventListener).mockClear();
+  jest.mocked(NetInfo.addEventListener).mockImplementation((h) => {
+    handler = h as Handler;
+    return () => {
+      handler = undefined;
+    };
+  });
+  const first: boolean[] = [];
+  const later: boolean[] = [];
+  const stopFirst = subscribeNetworkState((state) => first.push(state.isConnected));
+  handler!({ isConnected: false } as NetInfoState);
+  const stopLater = subscribeNetworkState((state) => later.push(state.isConnected));
+  handler!({ isConnected: true } as NetInfoState);
+
+  expect(first).toEqual([false, true]);
+  expect(later).toEqual([false, true]);
+  expect(NetInfo.addEventListener).toHaveBeenCalledTimes(1);
+  stopFirst();
+  stopLater();
+  expect(handler).toBeUndefined();
+});
