@@ -102,9 +102,10 @@ e2eTest('a lead found by its company opens, logs a call and is deleted', async (
   await shown(page, 'screen-ViewLeadScreen').getByTestId('record-view-header').waitFor();
   await shown(page, 'navbar-title').getByText(String(target.FullNm)).waitFor();
 
-  // The header's number is a real telephone link.
-  const phone = shown(page, 'record-view-phone');
-  assert.match((await phone.getAttribute('href')) ?? '', /^tel:\d+$/);
+  // The header's number and the Mobile row are real telephone links.
+  for (const control of ['record-view-phone', 'detail-MobileRestrict']) {
+    assert.match((await shown(page, control).getAttribute('href')) ?? '', /^tel:\d+$/, control);
+  }
 
   await page.getByText(vi.viewLead.tabRelated, { exact: true }).tap();
   await shown(page, 'related-note').waitFor();

@@ -14,20 +14,26 @@ export interface DetailFieldProps {
   value?: string | number;
   /** Dial a number, write an e-mail, open a website: the record views decide. */
   onPress?: () => void;
+  /** Browser build only: the row is a link to this address (a number's "tel:" address). */
+  href?: string;
   testID?: string;
 }
+
+// react-native-web draws a pressable with `href` as a real link; React Native's types do not know it.
+const linkProps = (href: string | undefined) => (href === undefined ? {} : ({ href } as object));
 
 /** One read-only field of a record view: the label in grey, the value below, a line under the row. */
 export const DetailField = memo(function DetailField({
   label,
   value = '',
   onPress = ignore,
+  href,
   testID,
 }: DetailFieldProps) {
   // Equal props skip the redraw, but a label routine must still follow a language switch.
   useLocale();
   return (
-    <Pressable style={styles.row} onPress={onPress} testID={testID ?? 'detail-field'}>
+    <Pressable style={styles.row} onPress={onPress} testID={testID ?? 'detail-field'} {...linkProps(href)}>
       <Text style={styles.label}>{labelText(label)}</Text>
       <Text style={styles.value}>{String(value)}</Text>
       <View style={styles.line} />

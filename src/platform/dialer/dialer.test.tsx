@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { openDialer, PhoneLink, setDialerOpener, telAddress } from '.';
+import { dialControl, openDialer, PhoneLink, setDialerOpener, telAddress } from '.';
 
 afterEach(() => setDialerOpener());
 
@@ -47,5 +47,13 @@ test('a dialable number calls when pressed; a masked one is only text', () => {
   expect(screen.getByTestId('masked')).toHaveTextContent('090***4567');
   expect(screen.getByTestId('masked').props.onPress).toBeUndefined();
   fireEvent.press(screen.getByTestId('dialable'));
+  expect(opened).toEqual(['tel:0901234567']);
+});
+
+test('on the phone a dialable row dials when pressed; other text gets no press handler', () => {
+  const opened: string[] = [];
+  setDialerOpener((address) => opened.push(address));
+  dialControl('090.123.4567').onPress?.();
+  expect(dialControl('12 ext. 3')).toEqual({});
   expect(opened).toEqual(['tel:0901234567']);
 });

@@ -1,11 +1,17 @@
 import { Text, type TextProps } from 'react-native';
 
 import { telAddress } from './telAddress';
-import type { PhoneLinkProps } from './types';
+import type { DialControl, PhoneLinkProps } from './types';
 
 export { openDialer, setDialerOpener, type DialerOpener } from './opener';
 export { telAddress } from './telAddress';
-export type { PhoneLinkProps } from './types';
+export type { DialControl, PhoneLinkProps } from './types';
+
+/** In the browser a dialable row is a real "tel:" link; nothing for a text that is no number. */
+export function dialControl(number: string): DialControl {
+  const address = telAddress(number);
+  return address === null ? {} : { href: address };
+}
 
 // react-native-web draws a Text with `href` as a real link; React Native's own types do not know it.
 type WebTextProps = TextProps & { href?: string };

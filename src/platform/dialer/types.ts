@@ -11,3 +11,10 @@ export interface PhoneLinkProps {
   linkStyle?: StyleProp<TextStyle>;
   testID?: string;
 }
+
+/** What a pressable row needs to call a number: a press handler on the phone, a link in the browser. */
+export interface DialControl {
+  onPress?: () => void;
+  /** The browser build's "tel:" address: the row is drawn as a link to it. */
+  href?: string;
+}

@@ -31,7 +31,6 @@ export interface LeadViewProps {
   onPressTab?: (type: TabItem['type']) => void;
   onChangeTab?: (index: number) => void;
   onPressEmail?: (address: string) => void;
-  onPressPhone?: (number: string) => void;
   onPressWebsite?: (website: string) => void;
 }
 
@@ -48,7 +47,6 @@ export function LeadView({
   onPressTab = ignore,
   onChangeTab = ignore,
   onPressEmail = ignore,
-  onPressPhone = ignore,
   onPressWebsite = ignore,
 }: LeadViewProps) {
   const smart = useSmartViewTabs();
@@ -62,9 +60,8 @@ export function LeadView({
     [RELATED_NOTE]: onPressNote,
     [RELATED_FILE]: onPressFile,
   };
-  const onAction = (action: DetailAction, value: string) => {
-    if (action === 'dial') onPressPhone(value);
-    else if (action === 'email') onPressEmail(value);
+  const onAction = (action: Exclude<DetailAction, 'dial'>, value: string) => {
+    if (action === 'email') onPressEmail(value);
     else onPressWebsite(value);
   };
 

@@ -8,7 +8,6 @@ import { lazyT, t } from '../../i18n';
 import { Toast } from '../../kit/Toast';
 import { addHttp } from '../../kit/utils';
 import { showAlert } from '../../platform/alert';
-import { openDialer } from '../../platform/dialer';
 import { Actions, type SceneProps, type SceneParams } from '../../platform/router';
 import * as lead from '../../store/lead';
 import { LoadingIndicator } from '../../components/formControls/LoadingIndicator';
@@ -186,7 +185,6 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
       onPressEmail: (address: string) => {
         if (address !== '') composeEmail(address);
       },
-      onPressPhone: (number: string) => void openDialer(number),
       onPressWebsite: (website: string) => {
         // Only a web address opens: a record's "javascript:…" or "file:…" opens nothing.
         const url = addHttp(website);

@@ -3,9 +3,13 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { DetailField, DetailGroup } from '../../components/listKit';
 import { useT, type TKey } from '../../i18n';
 import { toMoneyFormat } from '../../kit/utils';
+import { dialControl } from '../../platform/dialer';
 import { textOf } from '../../store/records/displayText';
 
-/** What a press on a detail row does with its value. */
+/**
+ * What a press on a detail row does with its value: "dial" calls it (a link in the browser; nothing
+ * for a text that is no dialable number), the others go to the view's `onAction`.
+ */
 export type DetailAction = 'dial' | 'email' | 'web';
 
 export interface DetailRowSpec {
@@ -30,8 +34,8 @@ export interface RecordDetailTabProps {
   record: RecordColumns;
   groups: readonly DetailGroupSpec[];
   smartView: boolean;
-  /** A press on a row with an action, with the row's raw value as text. */
-  onAction: (action: DetailAction, value: string) => void;
+  /** A press on an e-mail or web row, with the row's raw value as text. */
+  onAction: (action: Exclude<DetailAction, 'dial'>, value: string) => void;
 }
 
 /** The DETAILS tab of a record view: its groups of label-and-value rows, drawn from a table. */
@@ -50,12 +54,14 @@ export function RecordDetailTab({ record, groups, smartView, onAction }: RecordD
             {group.rows.map((row) => {
               const raw = textOf(record[row.column]);
               const { action } = row;
+              const press =
+                action === 'dial' ? dialControl(raw) : action ? { onPress: () => onAction(action, raw) } : {};
               return (
                 <DetailField
                   key={row.column}
                   label={t(row.labelKey)}
                   value={row.money ? toMoneyFormat(raw) : raw}
-                  onPress={action ? () => onAction(action, raw) : undefined}
+                  {...press}
                   testID={`detail-${row.column}`}
                 />
               );
