@@ -7,6 +7,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { openSignIn, signIn } from '../e2e/helpers/app';
 import { DEMO_USER } from '../gateway-sim/fixtures/users';
+import { runProcedure } from '../gateway-sim/procedures';
 import type { GatewaySim } from '../gateway-sim/server';
 import { freshPhonePage } from './phonePage';
 
@@ -29,10 +30,32 @@ export interface LeadListNextPage {
   unavailable?: string;
 }
 
-/** The company shown on the lead at `index` of the list as the gateway orders it (newest key first). */
+/** The company shown on the lead at `index` of the list, as the gateway's own list read orders it. */
 function companyAt(sim: GatewaySim, index: number): string {
-  const ordered = [...sim.data.leads].sort((a, b) => String(b.LeadId).localeCompare(String(a.LeadId)));
-  return String(ordered[index]?.CstNm ?? '');
+  const rows = runProcedure('SP_Get_qryCLeadLines', {
+    mode: 'Q',
+    data: { PageNumber: Math.floor(index / PAGE_SIZE) + 1, RowspPage: PAGE_SIZE },
+    formId: 'qryCLead',
+    user: DEMO_USER,
+    langId: 0,
+    store: sim.data,
+    now: new Date(),
+  });
+  return String(rows[index % PAGE_SIZE]?.CompanyOri ?? '');
+}
+
+/** The mobile number on the first result row of a lead search for `text`. */
+function firstMatchMobile(sim: GatewaySim, text: string): string {
+  const rows = runProcedure('SP_Get_qryCLeadLines', {
+    mode: 'Q',
+    data: { MobileSearch: text, PageNumber: 1, RowspPage: PAGE_SIZE },
+    formId: 'qryCLead',
+    user: DEMO_USER,
+    langId: 0,
+    store: sim.data,
+    now: new Date(),
+  });
+  return String(rows[0]?.Mobile ?? '');
 }
 
 // In the page: scroll the shown lead list to its end, note the moment, then the first frame in which a
@@ -139,7 +162,8 @@ async function searchRun(browser: Browser, sim: GatewaySim, latencyMs: number): 
     await page.getByTestId('navbar-search').locator('visible=true').first().tap();
     const box = page.getByTestId('navbar-search-input').locator('visible=true').first();
     for (const text of SEARCHES) {
-      const company = String(sim.data.leads.find((lead) => String(lead.CstNm).includes(text))?.CstNm);
+      // A result row shows no company: it is known by the first match's mobile number.
+      const company = firstMatchMobile(sim, text);
       await box.fill('');
       await page.waitForTimeout(SEARCH_DEBOUNCE_MS + latencyMs + 300);
       await box.pressSequentially(text, { delay: 40 });
