@@ -13,6 +13,7 @@ import {
   TextArea,
 } from '../components/formControls';
 import { GatewayCodes } from '../gateway';
+import { DevSamplerLinks } from './DevSamplerLinks';
 
 const PRIORITY = {
   code: GatewayCodes.LOOKUP_ACTIVITY_PRIORITY,
@@ -102,6 +103,7 @@ export function DevSamplerScreen() {
             testID="sample-when"
           />
         </InputGroup>
+        <DevSamplerLinks />
       </FormScrollContainer>
     </View>
   );
