@@ -1,4 +1,4 @@
-import { defineRecord, type RecordColumns } from './defineRecord';
+import { defineRecord, emptyWhenFalsy, type RecordColumns } from './defineRecord';
 import { beforeMarker, DATE_TIME_SEPARATOR, firstTwoPieces, NAME_TAIL, textOf } from './displayText';
 import { type NoteColumn, NoteFields } from './NoteFields';
 
@@ -18,10 +18,6 @@ export interface NoteRecordGetters {
 }
 
 export interface NoteRecord extends RecordColumns<NoteColumn>, NoteRecordGetters {}
-
-// Note rows carry no meaningful 0 or false, so those count as empty like a missing column.
-const emptyWhenFalsy = (value: unknown) =>
-  value === undefined || value === null || value === false || value === 0 || value === '' ? '' : value;
 
 // The record's type and its constructor share one name, as a class's would.
 // eslint-disable-next-line @typescript-eslint/no-redeclare

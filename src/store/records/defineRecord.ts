@@ -28,6 +28,10 @@ function describe(row: unknown): string {
 
 const keepValue = (value: unknown) => (value === undefined ? '' : value);
 
+/** A `copyValue` for rows that carry no meaningful 0 or false: those count as empty, like a missing column. */
+export const emptyWhenFalsy = (value: unknown) =>
+  value === undefined || value === null || value === false || value === 0 || value === '' ? '' : value;
+
 /**
  * A record type built from one gateway row. Records go into the store and out as `pJSONData`, so each is
  * a plain object (prototype Object.prototype) whose own enumerable properties are exactly the columns:
