@@ -512,6 +512,13 @@ describe('files', () => {
     expect(download.body.toString()).toBe('not really a png');
   });
 
+  test('no-file-name answers the next upload "OK" without its name and folder', async () => {
+    sim.injectFault({ kind: 'no-file-name', path: sim.endpoints.upload });
+    const spoiled = await upload('HCM/frmCLead/L0002');
+    expect([spoiled.status, await spoiled.json()]).toEqual([200, { status: 'OK' }]);
+    expect(await (await upload('HCM/frmCLead/L0002')).json()).toMatchObject({ name: expect.any(String) });
+  });
+
   test('a multipart body that does not match its boundary is refused and still logged', async () => {
     const answer = await httpRequest(`${sim.url}${sim.endpoints.upload}`, {
       method: 'POST',

@@ -27,6 +27,7 @@ export const FAULT_KINDS = [
   'err-row',
   'no-access-token',
   'no-second-row',
+  'no-file-name',
 ] as const;
 export type FaultKind = (typeof FAULT_KINDS)[number];
 
@@ -191,6 +192,11 @@ function transform(answer: Answer, kind: FaultKind): Answer {
   if (kind === 'no-table') delete body.Table;
   if (kind === 'no-access-token') delete body.access_token;
   if (kind === 'no-second-row' && Array.isArray(body.Table)) body.Table = body.Table.slice(0, 1);
+  // An upload answered "OK" that does not tell where the file went.
+  if (kind === 'no-file-name') {
+    delete body.name;
+    delete body.pathFolder;
+  }
   return { ...answer, body };
 }
 
