@@ -5,6 +5,12 @@ import { RelatedObjectSelectionScreen } from '../components/relatedObjectSelecti
 import { WebViewScreen } from '../components/webview/WebViewScreen';
 import { AppConfig } from '../config/AppConfig';
 import type { TabName } from '../platform/router';
+import {
+  RelatedFilesScreen,
+  RelatedNotesScreen,
+  RelatedOpportunitiesScreen,
+  ViewFileScreen,
+} from '../components/relatedLists';
 import { LeadScreens } from '../screens/leads/LeadScreens';
 import { MoreMenuScreen } from '../signin/MoreMenuScreen';
 import { notBuilt } from './NotBuiltScreen';
@@ -63,14 +69,12 @@ const AccountSearchScreen = notBuilt('AccountSearchScreen');
 const AddAccountScreen = notBuilt('AddAccountScreen');
 const EditAccountScreen = notBuilt('EditAccountScreen');
 const ViewAccountScreen = notBuilt('ViewAccountScreen');
-const RelatedOpportunitiesScreen = notBuilt('RelatedOpportunitiesScreen');
 const NoteListScreen = notBuilt('NoteListScreen');
 const NoteSearchScreen = notBuilt('NoteSearchScreen');
 const ActivitiesScreen = notBuilt('ActivitiesScreen');
 const ActivitySearchScreen = notBuilt('ActivitySearchScreen');
 const FutureActivitiesScreen = notBuilt('FutureActivitiesScreen');
 const DueActivitiesScreen = notBuilt('DueActivitiesScreen');
-const RelatedNotesScreen = notBuilt('RelatedNotesScreen');
 const ViewNoteScreen = notBuilt('ViewNoteScreen');
 const EditNoteScreen = notBuilt('EditNoteScreen');
 const AddNoteScreen = notBuilt('AddNoteScreen');
@@ -80,8 +84,6 @@ const AddOpportunityScreen = notBuilt('AddOpportunityScreen');
 const EditOpportunityScreen = notBuilt('EditOpportunityScreen');
 const AddProductScreen = notBuilt('AddProductScreen');
 const EditProductScreen = notBuilt('EditProductScreen');
-const RelatedFilesScreen = notBuilt('RelatedFilesScreen');
-const ViewFileScreen = notBuilt('ViewFileScreen');
 const DashboardScreen = notBuilt('DashboardScreen');
 const NewEventScreen = notBuilt('NewEventScreen');
 const ViewEventScreen = notBuilt('ViewEventScreen');

@@ -9,7 +9,10 @@ export interface AttachedFileOwner {
 }
 
 /** The lead when `leadId` is given, else the opportunity; none without either key. */
-export function attachedFileOwnerOf(params: { leadId?: string; oppId?: string }): AttachedFileOwner | undefined {
+export function attachedFileOwnerOf(params: {
+  leadId?: string;
+  oppId?: string;
+}): AttachedFileOwner | undefined {
   if (params.leadId) return { formId: FORM_ID_LEAD, key: params.leadId };
   if (params.oppId) return { formId: FORM_ID_OPPORTUNITY, key: params.oppId };
   return undefined;

@@ -11,7 +11,11 @@ afterAll(() => {
 });
 
 test.each([
-  [{ uri: 'file:///cache/ImagePicker/4f2e.jpg', mimeType: 'image/png', fileName: 'card.png' }, 'image/png', 'card.png'],
+  [
+    { uri: 'file:///cache/ImagePicker/4f2e.jpg', mimeType: 'image/png', fileName: 'card.png' },
+    'image/png',
+    'card.png',
+  ],
   [{ uri: 'file:///cache/ImagePicker/4f2e.jpg', fileName: null }, 'image/jpeg', '4f2e.jpg'],
 ])('on a phone the part "Files" is the photo %p by its uri', (photo, type, name) => {
   const [part, ...rest] = (photoForm(photo) as PhoneFormData).getParts();

@@ -127,7 +127,12 @@ describe('a failed upload registers nothing or reports the registration failed',
     ['an upload answer that is not JSON', { body: '<html>' }, undefined, 0],
     ['OK without name', { body: { status: 'OK', pathFolder: 'p' } }, undefined, 0],
     ['OK without pathFolder', { body: { status: 'OK', name: 'a.png', pathFolder: '' } }, undefined, 0],
-    ['a registration answered ERR', { body: STORED }, { body: { Table: [{ Status: 'ERR', ErrMsg: 'no' }] } }, 1],
+    [
+      'a registration answered ERR',
+      { body: STORED },
+      { body: { Table: [{ Status: 'ERR', ErrMsg: 'no' }] } },
+      1,
+    ],
     ['a registration without a row', { body: STORED }, { body: { Table: [] } }, 1],
     ['a registration answered HTTP 500', { body: STORED }, { status: 500 }, 1],
   ])('%s', async (_name, upload, registration, registrations) => {
@@ -143,7 +148,11 @@ describe('a failed upload registers nothing or reports the registration failed',
 
 test.each([
   [{ uri: 'file:///data/cache/ImagePicker/4f2e.jpg' }, 'image/jpeg', '4f2e.jpg'],
-  [{ uri: 'file:///x/IMG_1.HEIC', mimeType: 'image/heic', fileName: 'IMG_1.HEIC' }, 'image/heic', 'IMG_1.HEIC'],
+  [
+    { uri: 'file:///x/IMG_1.HEIC', mimeType: 'image/heic', fileName: 'IMG_1.HEIC' },
+    'image/heic',
+    'IMG_1.HEIC',
+  ],
   [{ uri: 'content://media/12?x=1' }, 'image/jpeg', '12'],
 ])('photo %p is sent as %s named %s', (picked, type, name) => {
   expect([photoTypeOf(picked), photoNameOf(picked)]).toEqual([type, name]);

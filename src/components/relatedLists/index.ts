@@ -1,0 +1,20 @@
+export { RelatedListLayout } from './RelatedListLayout';
+export type { RelatedListBadge, RelatedListLayoutProps } from './RelatedListLayout';
+export { RelatedListBody } from './RelatedListBody';
+export type { RelatedListBodyProps } from './RelatedListBody';
+export { RelatedListRow } from './RelatedListRow';
+export type { RelatedListRowProps } from './RelatedListRow';
+export { useRelatedList } from './useRelatedList';
+export type { LoadLook, RelatedListOptions } from './useRelatedList';
+
+export { RelatedNotesScreen } from './RelatedNotesScreen';
+export { RELATED_NOTE, RELATED_NOTE_ICON } from './relatedNotes';
+export type { RelatedNotesParams } from './relatedNotes';
+export { RelatedFilesScreen } from './RelatedFilesScreen';
+export { ViewFileScreen } from './ViewFileScreen';
+export type { ViewFileParams } from './ViewFileScreen';
+export { RELATED_FILE, RELATED_FILE_ICON } from './relatedFiles';
+export type { RelatedFilesParams } from './relatedFiles';
+export { RelatedOpportunitiesScreen } from './RelatedOpportunitiesScreen';
+export { RELATED_OPPORTUNITY, RELATED_OPPORTUNITY_ICON } from './relatedOpportunities';
+export type { RelatedOpportunitiesParams } from './relatedOpportunities';
