@@ -1,6 +1,14 @@
 // Screens against a loopback server: only the app's timers are faked, so the socket work stays real.
 // Use from test files marked `/** @jest-environment node */`.
-import { act } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { LoadingEntity } from '../app/loading';
+import type { AppStore } from '../app/store';
+import { Toast } from '../kit/Toast';
+import { Actions } from '../platform/router';
+import { expectQuietConsole, restoreApiConfig, SIGNED_IN, storeAgainst } from './gatewayStore';
+import { startLoopbackServer, type LoopbackServer, type RecordedRequest } from './loopbackServer';
 
 type ActGlobal = typeof globalThis & { IS_REACT_ACT_ENVIRONMENT?: boolean };
 
@@ -62,4 +70,90 @@ export async function until(check: () => boolean, what = 'the expected state'): 
 export async function settle(ms = 50): Promise<void> {
   const deadline = Date.now() + ms;
   while (Date.now() < deadline) await turn();
+}
+
+export interface SceneWireSuite {
+  readonly server: LoopbackServer;
+  readonly store: AppStore;
+  /** Actions.push, Actions.pop and the toasts, recorded and doing nothing; Actions.refresh recorded. */
+  readonly push: jest.SpyInstance;
+  readonly pop: jest.SpyInstance;
+  readonly refresh: jest.SpyInstance;
+  readonly success: jest.SpyInstance;
+  readonly failure: jest.SpyInstance;
+  /** Whether the loading overlay is up. */
+  overlay(): boolean;
+  /** The requests received at one path. */
+  to(path: string): RecordedRequest[];
+}
+
+/**
+ * The frame of a scene's wire tests: a loopback server, a signed-in store against it (with `cache`),
+ * the router's moves and the toasts recorded, a quiet console, and (unless told otherwise) only
+ * setTimeout faked.
+ */
+export function sceneWireSuite(cache: Record<string, unknown> = SIGNED_IN, fakeTimeouts = true): SceneWireSuite {
+  let server: LoopbackServer;
+  let store: AppStore;
+  const spies = {} as Record<'push' | 'pop' | 'refresh' | 'success' | 'failure', jest.SpyInstance>;
+  const ignore = () => undefined;
+
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.reset();
+    jest.clearAllMocks();
+    if (fakeTimeouts) fakeTimeoutsOnly();
+    spies.push = jest.spyOn(Actions, 'push').mockImplementation(ignore);
+    spies.pop = jest.spyOn(Actions, 'pop').mockImplementation(ignore);
+    spies.refresh = jest.spyOn(Actions, 'refresh');
+    spies.success = jest.spyOn(Toast, 'showSuccess').mockImplementation(ignore);
+    spies.failure = jest.spyOn(Toast, 'showError').mockImplementation(ignore);
+    store = storeAgainst(server, cache);
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+    restoreApiConfig();
+  });
+  expectQuietConsole();
+  renderAnswersAsTheyArrive();
+
+  return {
+    get server() {
+      return server;
+    },
+    get store() {
+      return store;
+    },
+    get push() {
+      return spies.push;
+    },
+    get pop() {
+      return spies.pop;
+    },
+    get refresh() {
+      return spies.refresh;
+    },
+    get success() {
+      return spies.success;
+    },
+    get failure() {
+      return spies.failure;
+    },
+    overlay: () => LoadingEntity.fromState(store.getState()).isLoading,
+    to: (path) => server.requests.filter((request) => request.path === path),
+  };
+}
+
+/** Whether the pull-to-refresh spinner of the one list on screen shows. */
+export function refreshing(): boolean {
+  return screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+}
+
+/** Pulls the one list on screen. */
+export async function pullToRefresh(): Promise<void> {
+  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
 }

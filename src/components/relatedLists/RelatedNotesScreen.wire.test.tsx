@@ -1,22 +1,12 @@
 /** @jest-environment node */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
 
-import { LoadingEntity } from '../../app/loading';
-import type { AppStore } from '../../app/store';
 import { t } from '../../i18n';
 import { setLayoutAnimator } from '../../kit/appHelpers/animateNextLayout';
-import { Actions } from '../../platform/router';
-import {
-  expectQuietConsole,
-  GET_RESOURCE_PATH,
-  readOf,
-  restoreApiConfig,
-  storeAgainst,
-} from '../../test/gatewayStore';
-import { startLoopbackServer, type LoopbackServer, type Reply } from '../../test/loopbackServer';
+import { GET_RESOURCE_PATH, readOf } from '../../test/gatewayStore';
+import type { Reply } from '../../test/loopbackServer';
 import { renderWithApp } from '../../test/renderWithApp';
-import { advance, fakeTimeoutsOnly, renderAnswersAsTheyArrive, settle, until } from '../../test/sceneWire';
+import { advance, pullToRefresh, refreshing, sceneWireSuite, settle, until } from '../../test/sceneWire';
 import type { RelatedNotesParams } from './relatedNotes';
 import { RelatedNotesScreen } from './RelatedNotesScreen';
 
@@ -25,39 +15,18 @@ const NOTES = [
   { NoteId: 8, NoteTitle: 'Báo giá', NoteContent: '', CreateDate: '04/03/2026|14:00' },
 ];
 
-let server: LoopbackServer;
-let store: AppStore;
-let push: jest.SpyInstance;
+const suite = sceneWireSuite();
+beforeEach(() => setLayoutAnimator(() => undefined));
+afterEach(() => setLayoutAnimator());
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-afterAll(() => server.close());
-beforeEach(() => {
-  server.reset();
-  fakeTimeoutsOnly();
-  setLayoutAnimator(() => undefined);
-  push = jest.spyOn(Actions, 'push').mockImplementation(() => undefined);
-  store = storeAgainst(server);
-});
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-  setLayoutAnimator();
-  restoreApiConfig();
-});
-expectQuietConsole();
-renderAnswersAsTheyArrive();
-
-const answer = (reply: Reply) => server.respondTo(GET_RESOURCE_PATH, reply);
-const reads = () => server.requests.filter((request) => request.path === GET_RESOURCE_PATH);
-const overlay = () => LoadingEntity.fromState(store.getState()).isLoading;
-const spinner = () => screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+const answer = (reply: Reply) => suite.server.respondTo(GET_RESOURCE_PATH, reply);
+const reads = () => suite.to(GET_RESOURCE_PATH);
+const overlay = () => suite.overlay();
 const description = () => screen.getByTestId('related-list-description').props.children as string;
 const count = (n: number) => `${n} ${t('relatedNote.headingDescription')}`;
 
 async function open(params: RelatedNotesParams) {
-  const view = renderWithApp(<RelatedNotesScreen sceneKey="relatedNote_1" {...params} />, store);
+  const view = renderWithApp(<RelatedNotesScreen sceneKey="relatedNote_1" {...params} />, suite.store);
   await advance(0);
   return view;
 }
@@ -74,7 +43,7 @@ describe('the first load, after the nav-bar step, under the overlay', () => {
 
     await until(() => !overlay() && description() === count(2), 'the list');
 
-    const read = readOf(server.last());
+    const read = readOf(suite.server.last());
     expect([read.pageMode, read.storeName, read.formId, read.json]).toEqual(['Q', storeName, formId, json]);
     expect(screen.getByText('Gọi lại')).toBeOnTheScreen();
     expect(screen.getByText('05/03/2026 09:30 - Hẹn tuần sau')).toBeOnTheScreen();
@@ -91,7 +60,7 @@ describe('the first load, after the nav-bar step, under the overlay', () => {
   });
 
   test('a screen gone before its nav-bar step asks nothing and shows no overlay', async () => {
-    const view = renderWithApp(<RelatedNotesScreen sceneKey="relatedNote_1" leadId="L1" />, store);
+    const view = renderWithApp(<RelatedNotesScreen sceneKey="relatedNote_1" leadId="L1" />, suite.store);
     view.unmount();
     await advance(0);
     await settle();
@@ -103,13 +72,13 @@ describe('a pull', () => {
   async function pull() {
     await open({ leadId: 'L1' });
     await until(() => !overlay() && description() === count(2), 'the first load');
-    await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await pullToRefresh();
   }
 
   test('shows the spinner at once and asks 1000 ms later, without the overlay', async () => {
     answer({ body: { Table: NOTES } });
     await pull();
-    expect([spinner(), reads().length]).toEqual([true, 1]);
+    expect([refreshing(), reads().length]).toEqual([true, 1]);
     await advance(999);
     await settle();
     expect(reads()).toHaveLength(1);
@@ -118,7 +87,7 @@ describe('a pull', () => {
     await advance(1);
     expect(overlay()).toBe(false);
     await until(() => description() === count(1), 'the pulled list');
-    expect([reads().length, spinner(), overlay()]).toEqual([2, false, false]);
+    expect([reads().length, refreshing(), overlay()]).toEqual([2, false, false]);
   });
 
   test.each<[string, Reply, number]>([
@@ -129,7 +98,7 @@ describe('a pull', () => {
     await pull();
     answer(reply);
     await advance(1000);
-    await until(() => reads().length === 2 && !spinner(), 'the pull to end');
+    await until(() => reads().length === 2 && !refreshing(), 'the pull to end');
     await settle();
     expect(description()).toBe(count(left));
   });
@@ -146,13 +115,13 @@ describe('the note scenes', () => {
 
     fireEvent.press(screen.getByText('Gọi lại'));
 
-    expect(push).toHaveBeenCalledWith('viewNote', {
+    expect(suite.push).toHaveBeenCalledWith('viewNote', {
       title: 'Gọi lại',
       noteId: 7,
       ...owner,
       onBackAfterSaved: expect.any(Function),
     });
-    const saved = push.mock.calls[0][1].onBackAfterSaved as () => void;
+    const saved = suite.push.mock.calls[0][1].onBackAfterSaved as () => void;
     answer({ body: { Table: NOTES.slice(0, 1) } });
     act(() => saved());
     // The opener hears of it at once, before the answer is in.
@@ -175,8 +144,8 @@ describe('the note scenes', () => {
 
     fireEvent.press(screen.getByText(t('relatedNote.addNote')));
 
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push).toHaveBeenCalledWith('addNote', {
+    expect(suite.push).toHaveBeenCalledTimes(1);
+    expect(suite.push).toHaveBeenCalledWith('addNote', {
       ObjectType: 2,
       CstCd: 'C1',
       ContactNm: 'Lê C',
