@@ -32,3 +32,30 @@ export async function signIn(page: Page, email: string, password: string): Promi
   await page.getByTestId('login-signin').tap();
   await page.getByTestId('tab-home').waitFor({ state: 'visible', timeout: 15_000 });
 }
+
+/** Opens a scene through the development opener; parameters given as `true` become recorders. */
+export async function openScene(
+  page: Page,
+  route: string,
+  params: Record<string, unknown> = {},
+): Promise<void> {
+  await page.evaluate(
+    ([name, values]) => {
+      const opener = (globalThis as { __devOpener?: { open(route: string, params: unknown): void } })
+        .__devOpener;
+      if (!opener) throw new Error('This build has no development opener');
+      opener.open(name, values);
+    },
+    [route, params] as const,
+  );
+}
+
+/** What the opener's recorders have received, by parameter name, in order. */
+export async function openerCalls(page: Page): Promise<{ name: string; args: unknown[] }[]> {
+  return page.evaluate(
+    () =>
+      (
+        globalThis as { __devOpener?: { calls(): { name: string; args: unknown[] }[] } }
+      ).__devOpener?.calls() ?? [],
+  );
+}
