@@ -92,7 +92,10 @@ export interface SceneWireSuite {
  * the router's moves and the toasts recorded, a quiet console, and (unless told otherwise) only
  * setTimeout faked.
  */
-export function sceneWireSuite(cache: Record<string, unknown> = SIGNED_IN, fakeTimeouts = true): SceneWireSuite {
+export function sceneWireSuite(
+  cache: Record<string, unknown> = SIGNED_IN,
+  fakeTimeouts = true,
+): SceneWireSuite {
   let server: LoopbackServer;
   let store: AppStore;
   const spies = {} as Record<'push' | 'pop' | 'refresh' | 'success' | 'failure', jest.SpyInstance>;
