@@ -6,6 +6,9 @@ import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openerCalls, openScene, openSignIn, signIn } from './helpers/app';
 
+// The scene opener exists in the development export only.
+const DEVELOPMENT_EXPORT = { build: 'development', timeoutMs: 90_000 };
+
 const FILES_OF_L0001 = { leadId: 'L0001', onBackAfterSaved: true };
 const heading = (page: Page, count: number, description: string) =>
   page.getByText(`${count} ${description}`, { exact: true });
@@ -84,6 +87,7 @@ e2eTest(
     assert.equal((await openerCalls(page)).length, 2);
     assert.deepEqual(problems.consoleErrors, []);
   },
+  DEVELOPMENT_EXPORT,
 );
 
 e2eTest(
@@ -101,6 +105,7 @@ e2eTest(
     assert.equal(await page.getByTestId('related-file-row').count(), 2);
     assert.deepEqual(await openerCalls(page), []);
   },
+  DEVELOPMENT_EXPORT,
 );
 
 e2eTest('notes of a lead list the lead\'s notes, and "New Note" opens the note editor', async ({ page, sim }) => {
@@ -118,7 +123,7 @@ e2eTest('notes of a lead list the lead\'s notes, and "New Note" opens the note e
 
   await page.getByText(vi.relatedNote.addNote, { exact: true }).tap();
   await page.getByTestId('screen-AddNoteScreen').waitFor();
-}); // prettier-ignore
+}, DEVELOPMENT_EXPORT); // prettier-ignore
 
 e2eTest('opportunities of an account list its rows, and "New Opportunity" opens the editor', async ({ page, sim }) => {
   await openSignIn(page, sim);
@@ -133,4 +138,4 @@ e2eTest('opportunities of an account list its rows, and "New Opportunity" opens 
 
   await page.getByText(vi.relatedOpportunity.newOpportunity, { exact: true }).tap();
   await page.getByTestId('screen-AddOpportunityScreen').waitFor();
-}); // prettier-ignore
+}, DEVELOPMENT_EXPORT); // prettier-ignore
