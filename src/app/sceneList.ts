@@ -1,16 +1,16 @@
 import type { ComponentType } from 'react';
 
 import { PickerScreen } from '../components/optionList/PickerScreen';
-import { RelatedObjectSelectionScreen } from '../components/relatedObjectSelection';
-import { WebViewScreen } from '../components/webview/WebViewScreen';
-import { AppConfig } from '../config/AppConfig';
-import type { TabName } from '../platform/router';
 import {
   RelatedFilesScreen,
   RelatedNotesScreen,
   RelatedOpportunitiesScreen,
   ViewFileScreen,
 } from '../components/relatedLists';
+import { RelatedObjectSelectionScreen } from '../components/relatedObjectSelection';
+import { WebViewScreen } from '../components/webview/WebViewScreen';
+import { AppConfig } from '../config/AppConfig';
+import type { TabName } from '../platform/router';
 import { LeadScreens } from '../screens/leads/LeadScreens';
 import { MoreMenuScreen } from '../signin/MoreMenuScreen';
 import { notBuilt } from './NotBuiltScreen';
