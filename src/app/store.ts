@@ -29,7 +29,12 @@ export function configureStore({ env = AppConfig.ENV, device = deviceStore, logT
   return createStore({
     reducer: rootReducer,
     middleware: (getDefault) => {
-      const chain = getDefault().concat(persistCacheMiddleware(device));
+      // The development checks time themselves and warn when a check is slow; on a loaded test
+      // machine that warning says nothing about the app, so tests give them room.
+      const checks = process.env.NODE_ENV === 'test' ? { warnAfter: 2000 } : {};
+      const chain = getDefault({ immutableCheck: checks, serializableCheck: checks }).concat(
+        persistCacheMiddleware(device),
+      );
       return env === 'production' ? chain : chain.concat(createActionLogger(logTo));
     },
   });
