@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
 import { useLocale } from '../../i18n';
@@ -45,14 +45,6 @@ const styles = StyleSheet.create({
   row: { paddingTop: 20, paddingHorizontal: SIDE },
   label: { fontSize: 14, fontWeight: 'normal', color: colors.gray },
   value: { marginTop: 4, fontSize: 16, color: colors.text },
-  // As wide as the screen less the left inset, flush with the right edge.
-  line: {
-    marginTop: 10,
-    alignSelf: 'flex-end',
-    marginRight: -SIDE,
-    width: Dimensions.get('window').width - SIDE,
-    maxWidth: '100%',
-    height: 1,
-    backgroundColor: '#ebebeb',
-  },
+  // From the left inset to the right edge: as wide as the screen less 16.
+  line: { marginTop: 10, marginRight: -SIDE, height: 1, backgroundColor: '#ebebeb' },
 });
