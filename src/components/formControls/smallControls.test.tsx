@@ -7,6 +7,7 @@ import { AppConfig } from '../../config/AppConfig';
 import { expectQuietConsole } from '../../test/gatewayStore';
 import { renderWithApp } from '../../test/renderWithApp';
 import { ButtonDropdown } from './ButtonDropdown';
+import { FieldIcon } from './FieldIcon';
 import { LoadingIndicator } from './LoadingIndicator';
 import { RelatedObjectSelection } from './RelatedObjectSelection';
 import { titleToText } from './titleToText';
@@ -78,4 +79,12 @@ test('LoadingIndicator laid over the whole scene sits above everything', () => {
     bottom: 0,
     zIndex: 9999,
   });
+});
+
+test.each([
+  ['Ionicons', 'ios-arrow-forward', 0xf133],
+  ['FontAwesome5', 'calendar', 0xf133],
+])('a field icon of the %s set draws %s', (iconType, name, code) => {
+  renderWithApp(<FieldIcon name={name} iconType={iconType} testID="field-icon" />);
+  expect(screen.getByTestId('field-icon')).toHaveTextContent(String.fromCodePoint(code));
 });
