@@ -38,4 +38,9 @@ module.exports = [
     files: ['src/components/icons/*.ts'],
     rules: { 'no-restricted-imports': 'off' },
   },
+  {
+    // The scene list requires each screen on its route's first showing, not at start.
+    files: ['src/app/sceneList.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 ];

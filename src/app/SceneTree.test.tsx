@@ -13,9 +13,14 @@ function renderTree() {
 
 const sceneSpec = (sceneKey: string) =>
   [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS].find((s) => s.sceneKey === sceneKey)!;
-/** The component's name, which its root view's test id carries (`screen-<name>`). */
+
+/**
+ * The screen's name, which its root view's test id carries (`screen-<name>`); a screen loaded on
+ * its first showing is named by what it loads.
+ */
 const screenName = (sceneKey: string) => {
-  const { screen: component } = sceneSpec(sceneKey);
+  const { screen: spec } = sceneSpec(sceneKey);
+  const component = 'load' in spec && typeof spec.load === 'function' ? spec.load() : spec;
   return component.displayName ?? component.name;
 };
 

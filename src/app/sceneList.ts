@@ -1,21 +1,9 @@
 import type { ComponentType } from 'react';
 
-import { PickerScreen } from '../components/optionList/PickerScreen';
-import {
-  RelatedFilesScreen,
-  RelatedNotesScreen,
-  RelatedOpportunitiesScreen,
-  ViewFileScreen,
-} from '../components/relatedLists';
-import { RelatedObjectSelectionScreen } from '../components/relatedObjectSelection';
-import { WebViewScreen } from '../components/webview/WebViewScreen';
 import { AppConfig } from '../config/AppConfig';
 import type { TabName } from '../platform/router';
-import { LeadScreens } from '../screens/leads/LeadScreens';
-import { MoreMenuScreen } from '../signin/MoreMenuScreen';
+import { lazyScreen } from './lazyScreen';
 import { notBuilt } from './NotBuiltScreen';
-
-export { ObjectMoreScreen } from '../components/objectMore';
 
 export type NavBarKind =
   | 'standard'
@@ -52,11 +40,18 @@ const scene = (
   navBar,
 });
 
-// Screens whose work has not landed yet; each line moves to a real import when its screen lands.
+// One line per screen. Each screen is required on its route's first showing, so a start evaluates
+// only the launch scene and the sign-in form. A screen that lands replaces its notBuilt line with
+//   const LeadListScreen = lazyScreen(() => require('../screens/leads/LeadListScreen').LeadListScreen);
+// and imports nothing here: an import would evaluate the screen, and all it imports, at start.
+const MoreMenuScreen = lazyScreen(() => require('../signin/MoreMenuScreen').MoreMenuScreen);
 const HomeScreen = notBuilt('HomeScreen');
+const LeadListScreen = lazyScreen(() => require('../screens/leads/LeadListScreen').LeadListScreen);
+const LeadSearchScreen = lazyScreen(() => require('../screens/leads/LeadSearchScreen').LeadSearchScreen);
 const AddLeadScreen = notBuilt('AddLeadScreen');
 const EditLeadScreen = notBuilt('EditLeadScreen');
 const ConvertLeadScreen = notBuilt('ConvertLeadScreen');
+const ViewLeadScreen = lazyScreen(() => require('../screens/leads/ViewLeadScreen').ViewLeadScreen);
 const OpportunityListScreen = notBuilt('OpportunityListScreen');
 const OpportunitySearchScreen = notBuilt('OpportunitySearchScreen');
 const ContactListScreen = notBuilt('ContactListScreen');
@@ -69,12 +64,18 @@ const AccountSearchScreen = notBuilt('AccountSearchScreen');
 const AddAccountScreen = notBuilt('AddAccountScreen');
 const EditAccountScreen = notBuilt('EditAccountScreen');
 const ViewAccountScreen = notBuilt('ViewAccountScreen');
+const RelatedOpportunitiesScreen = lazyScreen(
+  () => require('../components/relatedLists/RelatedOpportunitiesScreen').RelatedOpportunitiesScreen,
+);
 const NoteListScreen = notBuilt('NoteListScreen');
 const NoteSearchScreen = notBuilt('NoteSearchScreen');
 const ActivitiesScreen = notBuilt('ActivitiesScreen');
 const ActivitySearchScreen = notBuilt('ActivitySearchScreen');
 const FutureActivitiesScreen = notBuilt('FutureActivitiesScreen');
 const DueActivitiesScreen = notBuilt('DueActivitiesScreen');
+const RelatedNotesScreen = lazyScreen(
+  () => require('../components/relatedLists/RelatedNotesScreen').RelatedNotesScreen,
+);
 const ViewNoteScreen = notBuilt('ViewNoteScreen');
 const EditNoteScreen = notBuilt('EditNoteScreen');
 const AddNoteScreen = notBuilt('AddNoteScreen');
@@ -84,7 +85,12 @@ const AddOpportunityScreen = notBuilt('AddOpportunityScreen');
 const EditOpportunityScreen = notBuilt('EditOpportunityScreen');
 const AddProductScreen = notBuilt('AddProductScreen');
 const EditProductScreen = notBuilt('EditProductScreen');
+const RelatedFilesScreen = lazyScreen(
+  () => require('../components/relatedLists/RelatedFilesScreen').RelatedFilesScreen,
+);
+const ViewFileScreen = lazyScreen(() => require('../components/relatedLists/ViewFileScreen').ViewFileScreen);
 const DashboardScreen = notBuilt('DashboardScreen');
+const WebViewScreen = lazyScreen(() => require('../components/webview/WebViewScreen').WebViewScreen);
 const NewEventScreen = notBuilt('NewEventScreen');
 const ViewEventScreen = notBuilt('ViewEventScreen');
 const EditEventScreen = notBuilt('EditEventScreen');
@@ -97,6 +103,11 @@ const EditLogCallScreen = notBuilt('EditLogCallScreen');
 const ComposeEmailScreen = notBuilt('ComposeEmailScreen');
 const ViewEmailScreen = notBuilt('ViewEmailScreen');
 const EditEmailScreen = notBuilt('EditEmailScreen');
+const RelatedObjectSelectionScreen = lazyScreen(
+  () => require('../components/relatedObjectSelection').RelatedObjectSelectionScreen,
+);
+const PickerScreen = lazyScreen(() => require('../components/optionList/PickerScreen').PickerScreen);
+export const ObjectMoreScreen = lazyScreen(() => require('../components/objectMore').ObjectMoreScreen);
 
 /** The five tabs of `tabbar`, in order; the first scene of each is its initial scene. */
 export const TABS: TabSpec[] = [
@@ -111,12 +122,12 @@ export const TABS: TabSpec[] = [
     labelKey: 'home.tabbar.leadLabel',
     icon: 'users',
     scenes: [
-      scene('listLead', LeadScreens.List, 'ListNavBar'),
-      scene('searchLead', LeadScreens.Search, 'SearchNavBar'),
+      scene('listLead', LeadListScreen, 'ListNavBar'),
+      scene('searchLead', LeadSearchScreen, 'SearchNavBar'),
       scene('addLead', AddLeadScreen),
       scene('editLead', EditLeadScreen),
       scene('convertLead', ConvertLeadScreen),
-      scene('viewLead', LeadScreens.View),
+      scene('viewLead', ViewLeadScreen),
     ],
   },
   {
@@ -218,3 +229,12 @@ export const ROOT_STACKS: (SceneSpec & { route: string })[] = (
   ...scene(`${route}_1`, screen, navBar),
   ...extra,
 }));
+
+/**
+ * Requires the home tab's screen ahead of its first showing. The launch scene does it during its
+ * fixed wait, which every start spends anyway, so a start with a stored sign-in is not slowed.
+ */
+export function preloadHomeTab(): void {
+  const home = TABS[0]?.scenes[0]?.screen;
+  if (home && 'load' in home && typeof home.load === 'function') home.load();
+}

@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { initCache } from '../app/cache';
+import * as sceneList from '../app/sceneList';
 import { SceneTree } from '../app/SceneTree';
 import { configureStore } from '../app/store';
 import * as user from '../app/user';
@@ -22,6 +23,12 @@ jest.mock('../app/user', () => ({
   }),
 }));
 const fetchUser = jest.mocked(user.fetchUser);
+
+jest.mock('../app/sceneList', () => ({
+  ...jest.requireActual('../app/sceneList'),
+  preloadHomeTab: jest.fn(),
+}));
+const preloadHomeTab = jest.mocked(sceneList.preloadHomeTab);
 
 async function launch(cache: Record<string, unknown>) {
   const store = configureStore({ env: 'production' });
@@ -57,6 +64,21 @@ describe('launch', () => {
     await advance(1);
     expect(Actions.currentScene).toBe('loginModal');
     expect(fetchUser).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['nothing stored', {}],
+    ['a token stored', { 'login:accessToken': 'tok' }],
+  ])("%s: the home tab's screen loads during the wait, once", async (_case, cache) => {
+    mockOutcomes = ['ok'];
+    preloadHomeTab.mockClear();
+    await launch(cache);
+    expect(preloadHomeTab).not.toHaveBeenCalled();
+    await advance(0);
+    expect(preloadHomeTab).toHaveBeenCalledTimes(1);
+    expect(Actions.currentScene).toBe('launch');
+    await advance(500);
+    expect(preloadHomeTab).toHaveBeenCalledTimes(1);
   });
 
   test('a token and a good user: the header is set and the tab shell opens', async () => {

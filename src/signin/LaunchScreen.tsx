@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { CACHE_KEYS, CacheEntity } from '../app/cache';
 import { useAppDispatch, useAppSelector, useAppStore } from '../app/hooks';
+import { preloadHomeTab } from '../app/sceneList';
 import { fetchUser } from '../app/user';
 import { AppConfig } from '../config/AppConfig';
 import { Translator, type Locale } from '../i18n';
@@ -60,9 +61,12 @@ export function LaunchScreen() {
 
     applyStoredSession(cache());
     timer = setTimeout(check, LAUNCH_DELAY_MS);
+    // The wait is spent anyway: the home tab's screen loads meanwhile, once the spinner is drawn.
+    const preload = setTimeout(preloadHomeTab, 0);
     return () => {
       gone = true;
       clearTimeout(timer);
+      clearTimeout(preload);
     };
   }, [restored, store, dispatch]);
 
