@@ -22,6 +22,10 @@ jest.mock('../components/optionList/PickerScreen', () => {
   mockRequired().push('PickerScreen');
   return jest.requireActual('../components/optionList/PickerScreen');
 });
+jest.mock('../components/relatedObjectSelection', () => {
+  mockRequired().push('RelatedObjectSelectionScreen');
+  return jest.requireActual('../components/relatedObjectSelection');
+});
 jest.mock('../components/objectMore', () => {
   mockRequired().push('ObjectMoreScreen');
   return jest.requireActual('../components/objectMore');

@@ -181,7 +181,6 @@ type RootStackEntry = [string, ComponentType<never>, NavBarKind?, { backColor?: 
 function devStacks(): RootStackEntry[] {
   // The bundler drops this branch, and the screen with it, from production builds.
   if (process.env.EXPO_PUBLIC_ENV !== 'production') {
-    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import would ship it
     const { DevSamplerScreen } = require('./DevSamplerScreen') as typeof import('./DevSamplerScreen');
     return [['devSampler', DevSamplerScreen]];
   }
