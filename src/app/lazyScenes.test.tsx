@@ -14,6 +14,18 @@ jest.mock('../signin/MoreMenuScreen', () => {
   mockRequired().push('MoreMenuScreen');
   return jest.requireActual('../signin/MoreMenuScreen');
 });
+jest.mock('../screens/leads/LeadListScreen', () => {
+  mockRequired().push('LeadListScreen');
+  return jest.requireActual('../screens/leads/LeadListScreen');
+});
+jest.mock('../screens/leads/LeadSearchScreen', () => {
+  mockRequired().push('LeadSearchScreen');
+  return jest.requireActual('../screens/leads/LeadSearchScreen');
+});
+jest.mock('../screens/leads/ViewLeadScreen', () => {
+  mockRequired().push('ViewLeadScreen');
+  return jest.requireActual('../screens/leads/ViewLeadScreen');
+});
 jest.mock('../components/webview/WebViewScreen', () => {
   mockRequired().push('WebViewScreen');
   return jest.requireActual('../components/webview/WebViewScreen');
