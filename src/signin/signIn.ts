@@ -1,5 +1,3 @@
-import { stringify } from 'qs';
-
 import { CACHE_KEYS, CacheEntity, removeCache, setCache } from '../app/cache';
 import { hideLoading, showLoading } from '../app/loading';
 import type { AppDispatch, RootState } from '../app/store';
@@ -83,6 +81,16 @@ function rollBack(
   context.client.reload(apiConfig);
 }
 
+/**
+ * A form-encoded body, the pairs in the given order: every character but the unreserved ones
+ * (letters, digits, "-", ".", "_", "~") percent-encoded as UTF-8, a space as "%20".
+ */
+export function formBody(pairs: readonly (readonly [string, string])[]): string {
+  const encode = (text: string) =>
+    encodeURIComponent(text).replace(/[!'()*]/g, (c) => `%${c.charCodeAt(0).toString(16).toUpperCase()}`);
+  return pairs.map(([key, value]) => `${encode(key)}=${encode(value)}`).join('&');
+}
+
 /** Gets the token, stores the session, fetches the user; undone in full when a step fails. */
 async function openSession(values: SignInValues, context: SignInContext): Promise<void> {
   const { dispatch, getState, client } = context;
@@ -93,11 +101,11 @@ async function openSession(values: SignInValues, context: SignInContext): Promis
     method: 'post',
     headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
     // grant_type, username, password, in that order, each value percent-encoded.
-    data: stringify({
-      grant_type: values.grant_type,
-      username: values.username,
-      password: values.password,
-    }),
+    data: formBody([
+      ['grant_type', values.grant_type],
+      ['username', values.username],
+      ['password', values.password],
+    ]),
   });
   const token = accessTokenOf(tokenAnswer);
 
