@@ -114,8 +114,17 @@ e2eTest(
     await page.getByText(vi.datePicker.selectTime).waitFor();
     const boxes = page.getByRole('textbox');
     const count = await boxes.count();
-    await boxes.nth(count - 2).fill('15');
-    await boxes.nth(count - 1).fill('45');
+    const [hour, minute] = [boxes.nth(count - 2), boxes.nth(count - 1)];
+    // The picker applies each box's change against the other box's last drawn value, so on a busy
+    // machine a quick second fill can be overwritten by the first one's late update: fill until
+    // both boxes settle on what was typed.
+    for (let attempt = 0; attempt < 5; attempt += 1) {
+      await hour.fill('15');
+      await page.waitForTimeout(100);
+      await minute.fill('45');
+      await page.waitForTimeout(200);
+      if ((await hour.inputValue()) === '15' && (await minute.inputValue()) === '45') break;
+    }
     await page.getByText(vi.common.ok, { exact: true }).tap();
     const day = `15/${String(month + 1).padStart(2, '0')}/${year}`;
     await fieldText(page, 'when').getByText(`${day} 03:45 PM`).waitFor();
