@@ -9,7 +9,7 @@ module.exports = {
     '^(@expo/vector-icons/MaterialCommunityIcons|@react-native-vector-icons/material-design-icons)$':
       '<rootDir>/src/components/icons/MaterialCommunityIcons.ts',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/dist-e2e/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/bench/', '/dist/', '/dist-e2e/', '/dist-e2e-dev/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|react-redux|react-native-paper|react-native-paper-dates|react-native-toast-message|react-native-currency-input|@openspacelabs/.*|color|i18next|react-i18next|date-fns|immer|@reduxjs/toolkit|redux|reselect|redux-thunk))',
   ],

@@ -7,7 +7,7 @@ import { openSignIn, signIn } from './helpers/app';
 import { swipeUp } from './helpers/gestures';
 
 // The scene opener and the sampler exist in the development export only.
-const DEVELOPMENT_EXPORT = { build: 'development', timeoutMs: 90_000 };
+const DEVELOPMENT_EXPORT = { build: 'development', timeoutMs: 90_000 } as const;
 
 async function openSampler(page: Page): Promise<void> {
   await page.evaluate(() => globalThis.__devOpener!.open('devSampler'));

@@ -1,8 +1,11 @@
 import assert from 'node:assert/strict';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { test } from 'node:test';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, SECOND_USER } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
-import { e2eTest } from './helpers';
+import { e2eTest, type WebBuild, webExportDir } from './helpers';
 import { openSignIn, readCache, signIn } from './helpers/app';
 
 const confirmButton = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
@@ -12,18 +15,46 @@ async function openMore(page: Page): Promise<void> {
   await page.getByTestId('menu-row-logout').waitFor();
 }
 
+/** The JavaScript of a web export, all its bundles in one text. */
+function exportedScripts(build: WebBuild): string {
+  const dir = join(webExportDir(build), '_expo', 'static', 'js', 'web');
+  return readdirSync(dir)
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, name), 'utf8'))
+    .join('\n');
+}
+
+// The heading redux-logger prints above each state.
+const ACTION_LOGGER_MARK = 'prev state';
+
+test('the production export carries no action logger, the development one does', () => {
+  assert.ok(!exportedScripts('production').includes(ACTION_LOGGER_MARK));
+  assert.ok(exportedScripts('development').includes(ACTION_LOGGER_MARK));
+});
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByTestId('menu-row-logout').tap();
+  await confirmButton(page, vi.common.yes).tap();
+  await page.getByTestId('login-email').waitFor({ state: 'visible' });
+}
+
+/** Everything the page prints, with the values of its arguments; read once the flow is done. */
+function recordConsole(page: Page): () => Promise<string[]> {
+  const lines: Promise<string>[] = [];
+  page.on('console', (message) =>
+    lines.push(
+      Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => null))).then(
+        (values) => `${message.type()}: ${message.text()} ${JSON.stringify(values)}`,
+      ),
+    ),
+  );
+  return () => Promise.all(lines);
+}
+
 e2eTest(
   'the More menu jumps to the tabs, signs out after a confirmation, and the next user starts clean',
   async ({ page, sim, problems }) => {
-    // Development builds log every action; nothing secret may show in that log.
-    const logged: Promise<string>[] = [];
-    page.on('console', (message) =>
-      logged.push(
-        Promise.all(message.args().map((arg) => arg.jsonValue().catch(() => null))).then(
-          (values) => `${message.text()} ${JSON.stringify(values)}`,
-        ),
-      ),
-    );
+    const printed = recordConsole(page);
     await openSignIn(page, sim);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
 
@@ -55,9 +86,7 @@ e2eTest(
     await page.getByText(vi.logout.description).waitFor({ state: 'detached' });
     assert.ok((await readCache(page))['login:accessToken']);
 
-    await page.getByTestId('menu-row-logout').tap();
-    await confirmButton(page, vi.common.yes).tap();
-    await page.getByTestId('login-email').waitFor({ state: 'visible' });
+    await signOut(page);
     assert.equal(await page.getByTestId('login-email').inputValue(), DEMO_USER.email);
     const cache = await readCache(page);
     assert.equal(cache['login:accessToken'], undefined);
@@ -75,16 +104,36 @@ e2eTest(
       assert.ok(!JSON.stringify(body).includes(DEMO_USER.row.StaffId), JSON.stringify(body));
       assert.equal(read.status, 200);
     }
-    const printed = await Promise.all(logged);
+    // The production build has no action log: nothing printed as a log line or a group.
+    const logLines = /^(log|info|debug|startGroup|startGroupCollapsed|endGroup): /;
+    assert.deepEqual(
+      (await printed()).filter((line) => logLines.test(line)),
+      [],
+    );
+    assert.deepEqual(problems.consoleErrors, []);
+  },
+);
+
+e2eTest(
+  'a development build logs every action, and no password or connection string in it',
+  async ({ page, sim, problems }) => {
+    const printed = recordConsole(page);
+    await openSignIn(page, sim);
+    await signIn(page, DEMO_USER.email, DEMO_USER.password);
+    await openMore(page);
+    await signOut(page);
+    await signIn(page, SECOND_USER.email, SECOND_USER.password);
+    const lines = await printed();
     assert.ok(
-      printed.some((line) => line.includes('app:@cache:set')),
+      lines.some((line) => line.includes('app:@cache:set')),
       'the action log is printed',
     );
     for (const user of [DEMO_USER, SECOND_USER]) {
       for (const secret of [user.password, user.connStr]) {
-        assert.ok(!printed.some((line) => line.includes(secret)), 'a secret in the console');
+        assert.ok(!lines.some((line) => line.includes(secret)), 'a secret in the console');
       }
     }
     assert.deepEqual(problems.consoleErrors, []);
   },
+  { build: 'development' },
 );

@@ -28,39 +28,51 @@ export interface E2EOptions {
   /** Delay of every gateway answer in this test. */
   latencyMs?: number;
   viewport?: { width: number; height: number };
+  /**
+   * Which web export the test runs: the production one (the default, as shipped) or the development
+   * one, for a test of what development builds alone carry (the action log, tooling kept out of
+   * production behind `__DEV__`).
+   */
+  build?: WebBuild;
 }
 
-/** The web export the sim serves: $E2E_STATIC_DIR, else dist/ of the repository. */
-export function webExportDir(): string {
-  return resolve(process.env.E2E_STATIC_DIR || join(REPO_ROOT, 'dist'));
+/** `npm run build:e2e` gives the production export, `npm run build:e2e:dev` the development one. */
+export type WebBuild = 'production' | 'development';
+
+const EXPORTS: Record<WebBuild, { envVar: string; fallback: string; script: string }> = {
+  production: { envVar: 'E2E_STATIC_DIR', fallback: 'dist', script: 'npm run build:web' },
+  development: { envVar: 'E2E_DEV_STATIC_DIR', fallback: 'dist-e2e-dev', script: 'npm run build:e2e:dev' },
+};
+
+/**
+ * The web export the sim serves: for the production build $E2E_STATIC_DIR, else dist/; for the
+ * development build $E2E_DEV_STATIC_DIR, else dist-e2e-dev/.
+ */
+export function webExportDir(build: WebBuild = 'production'): string {
+  const { envVar, fallback } = EXPORTS[build];
+  return resolve(process.env[envVar] || join(REPO_ROOT, fallback));
 }
 
-let shared: Promise<{ sim: GatewaySim; browser: Browser }> | undefined;
+// One browser per test file, and one sim per export the file's tests use.
+let browser: Promise<Browser> | undefined;
+const sims = new Map<WebBuild, Promise<GatewaySim>>();
 
-function start(): Promise<{ sim: GatewaySim; browser: Browser }> {
-  shared ??= (async () => {
-    const staticDir = webExportDir();
-    if (!existsSync(join(staticDir, 'index.html'))) {
-      throw new Error(
-        `No web export in ${staticDir}: run "EXPO_OFFLINE=1 CI=1 npx expo export --platform web" first`,
-      );
-    }
-    const sim = await startGatewaySim({ port: 0, staticDir });
-    try {
-      return { sim, browser: await launchChromium() };
-    } catch (e) {
-      await sim.close();
-      throw e;
-    }
-  })();
-  return shared;
+function start(build: WebBuild): Promise<{ sim: GatewaySim; browser: Browser }> {
+  let sim = sims.get(build);
+  if (!sim) {
+    const staticDir = webExportDir(build);
+    sim = existsSync(join(staticDir, 'index.html'))
+      ? startGatewaySim({ port: 0, staticDir })
+      : Promise.reject(new Error(`No web export in ${staticDir}: run "${EXPORTS[build].script}" first`));
+    sims.set(build, sim);
+  }
+  browser ??= launchChromium();
+  return Promise.all([sim, browser]).then(([s, b]) => ({ sim: s, browser: b }));
 }
 
 after(async () => {
-  if (!shared) return;
-  const started = await shared.catch(() => undefined);
-  await started?.browser.close();
-  await started?.sim.close();
+  await (await browser?.catch(() => undefined))?.close();
+  for (const sim of sims.values()) await (await sim.catch(() => undefined))?.close();
 });
 
 const slug = (name: string) =>
@@ -92,7 +104,7 @@ async function saveArtifacts(name: string, e2e: E2E, error: unknown): Promise<vo
 /** Declares a browser test; the body gets the sim (reset to its seed), a fresh context and page. */
 export function e2eTest(name: string, body: (e2e: E2E) => Promise<void>, options: E2EOptions = {}): void {
   test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
-    const { sim, browser } = await start();
+    const { sim, browser } = await start(options.build ?? 'production');
     sim.reset();
     if (options.latencyMs) sim.setLatency(options.latencyMs);
     const context = await browser.newContext({

@@ -7,14 +7,14 @@ import { installRouterHandlers } from '../kit/backHandling';
 import { ToastHost } from '../kit/ToastHost';
 import { OfflineNotice } from '../packages/vantrel-offline-notice';
 import { AlertHost } from '../platform/alert';
+import { NAV_STATE_WARNING } from '../platform/router';
 import { Loading } from './loading';
 import { SceneTree } from './SceneTree';
 import { startApp } from './startApp';
 import { getStore } from './store';
 import { appTheme } from './theme';
 
-// Scenes hand callbacks to each other through their params (onBackAfterSaved, onSelected, …) by design.
-LogBox.ignoreLogs(['Non-serializable values were found in the navigation state']);
+LogBox.ignoreLogs([NAV_STATE_WARNING]);
 
 const store = getStore();
 void startApp(store);

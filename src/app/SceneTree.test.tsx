@@ -3,6 +3,7 @@ import { BackHandler } from 'react-native';
 
 import { Actions, defaultBackHandler, navigationRef, sceneKeyOf, setBackHandler } from '../platform/router';
 import { renderWithApp } from '../test/renderWithApp';
+import { routerStep } from '../test/routerSteps';
 import { ROOT_STACKS, TABS } from './sceneList';
 import { SceneTree } from './SceneTree';
 
@@ -31,7 +32,7 @@ function rootRouteNames(): string[] {
 
 async function openTabShell() {
   renderTree();
-  await act(async () => Actions.replace('homeTabbar'));
+  await routerStep(() => Actions.replace('homeTabbar'));
   expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
 }
 
@@ -50,7 +51,7 @@ describe('scene tree', () => {
     'tab %s: %s opens under its key with its nav bar (%s)',
     async (_tab, sceneKey, navBar) => {
       await openTabShell();
-      await act(async () => Actions.push(sceneKey as never, { title: 'T1' }));
+      await routerStep(() => Actions.push(sceneKey as never, { title: 'T1' }));
       const name = screenName(sceneKey);
       expect(await screen.findByTestId(`screen-${name}`)).toBeTruthy();
       expect(Actions.currentScene).toBe(sceneKey);
@@ -62,7 +63,7 @@ describe('scene tree', () => {
     'root stack %s opens as %s with its nav bar (%s)',
     async (route, sceneKey, navBar) => {
       await openTabShell();
-      await act(async () => Actions.push(route as never, { title: 'Hello' }));
+      await routerStep(() => Actions.push(route as never, { title: 'Hello' }));
       expect(Actions.currentScene).toBe(sceneKey);
       expect(await screen.findByTestId(`screen-${screenName(sceneKey)}`)).toBeTruthy();
       expect(screen.getAllByTestId(`navbar-${navBar}`).length).toBeGreaterThan(0);
@@ -72,20 +73,20 @@ describe('scene tree', () => {
   test('scene params reach the standard nav bar and hideTabBar hides the tab bar', async () => {
     await openTabShell();
     expect(screen.getByTestId('tab-lead')).toBeTruthy();
-    await act(async () => Actions.jump('lead'));
-    await act(async () => Actions.push('viewLead', { title: 'A lead', hideTabBar: true }));
+    await routerStep(() => Actions.jump('lead'));
+    await routerStep(() => Actions.push('viewLead', { title: 'A lead', hideTabBar: true }));
     expect(await screen.findByText('A lead')).toBeTruthy();
     expect(screen.queryByTestId('tab-lead')).toBeNull();
-    await act(async () => Actions.pop());
+    await routerStep(() => Actions.pop());
     expect(Actions.currentScene).toBe('listLead');
     expect(screen.getByTestId('tab-lead')).toBeTruthy();
   });
 
   test('refresh with a key reaches that scene; without one, the current scene', async () => {
     await openTabShell();
-    await act(async () => Actions.refresh({ title: 'Home title' }));
+    await routerStep(() => Actions.refresh({ title: 'Home title' }));
     expect(await screen.findByText('Home title')).toBeTruthy();
-    await act(async () => Actions.push('viewNote'));
+    await routerStep(() => Actions.push('viewNote'));
     await act(async () =>
       Actions.refresh({ key: 'viewNote_1', title: 'Note title', rightTitle: 'Go', onRight: () => {} }),
     );
@@ -95,28 +96,28 @@ describe('scene tree', () => {
 
   test('replacing the sign-in modal with the tab shell leaves homeTabbar alone in root', async () => {
     renderTree();
-    await act(async () => Actions.push('login'));
+    await routerStep(() => Actions.push('login'));
     expect(Actions.currentScene).toBe('loginModal');
-    await act(async () => Actions.replace('homeTabbar'));
+    await routerStep(() => Actions.replace('homeTabbar'));
     expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual(['lightbox']);
     expect(rootRouteNames()).toEqual(['homeTabbar']);
-    await act(async () => Actions.pop());
+    await routerStep(() => Actions.pop());
     expect(Actions.currentScene).toBe('home_1');
   });
 
   test('reset to lightbox leaves launch alone', async () => {
     await openTabShell();
-    await act(async () => Actions.push('dashboard'));
-    await act(async () => Actions.reset('lightbox'));
+    await routerStep(() => Actions.push('dashboard'));
+    await routerStep(() => Actions.reset('lightbox'));
     expect(rootRouteNames()).toEqual(['launch']);
     expect(Actions.currentScene).toBe('launch');
   });
 
   test('relatedOpportunity opens over a contact and its back returns there', async () => {
     await openTabShell();
-    await act(async () => Actions.jump('contact'));
-    await act(async () => Actions.push('viewContact'));
-    await act(async () => Actions.push('relatedOpportunity', { hideTabBar: true }));
+    await routerStep(() => Actions.jump('contact'));
+    await routerStep(() => Actions.push('viewContact'));
+    await routerStep(() => Actions.push('relatedOpportunity', { hideTabBar: true }));
     expect(Actions.currentScene).toBe('relatedOpportunity');
     fireEvent.press(screen.getByTestId('navbar-back'));
     expect(Actions.currentScene).toBe('viewContact');
@@ -124,7 +125,7 @@ describe('scene tree', () => {
 
   test("a scene of a tab never opened keeps the tab's first scene beneath it", async () => {
     await openTabShell();
-    await act(async () => Actions.push('viewLead', { hideTabBar: true }));
+    await routerStep(() => Actions.push('viewLead', { hideTabBar: true }));
     expect(Actions.currentScene).toBe('viewLead');
     fireEvent.press(screen.getByTestId('navbar-back'));
     expect(Actions.currentScene).toBe('listLead');
@@ -132,15 +133,15 @@ describe('scene tree', () => {
 
   test('from a full-screen scene, a jump or a tab scene closes it instead of stacking a second shell', async () => {
     await openTabShell();
-    await act(async () => Actions.push('viewOpportunity'));
-    await act(async () => Actions.jump('lead'));
+    await routerStep(() => Actions.push('viewOpportunity'));
+    await routerStep(() => Actions.jump('lead'));
     expect(rootRouteNames()).toEqual(['homeTabbar']);
     expect(Actions.currentScene).toBe('listLead');
-    await act(async () => Actions.push('viewOpportunity'));
-    await act(async () => Actions.push('viewContact'));
+    await routerStep(() => Actions.push('viewOpportunity'));
+    await routerStep(() => Actions.push('viewContact'));
     expect(rootRouteNames()).toEqual(['homeTabbar']);
     expect(Actions.currentScene).toBe('viewContact');
-    await act(async () => Actions.jump('home'));
+    await routerStep(() => Actions.jump('home'));
     expect(Actions.currentScene).toBe('home_1');
   });
 
@@ -150,11 +151,11 @@ describe('scene tree', () => {
     ['a tab scene by one of its own stack', 'addLead', 'viewLead', ['homeTabbar']],
   ] as const)('replace: %s', async (_case, from, to, root) => {
     await openTabShell();
-    await act(async () => Actions.push(from));
-    await act(async () => Actions.replace(to));
+    await routerStep(() => Actions.push(from));
+    await routerStep(() => Actions.replace(to));
     expect(Actions.currentScene).toBe(sceneKeyOf(to));
     expect(rootRouteNames()).toEqual(root);
-    await act(async () => Actions.pop());
+    await routerStep(() => Actions.pop());
     expect(Actions.currentScene).not.toBe(sceneKeyOf(from));
   });
 
@@ -174,10 +175,10 @@ describe('scene tree', () => {
     });
     try {
       await openTabShell();
-      await act(async () => Actions.push('viewNote'));
+      await routerStep(() => Actions.push('viewNote'));
       await pressBack();
       expect(Actions.currentScene).toBe('home_1');
-      await act(async () => Actions.push('login'));
+      await routerStep(() => Actions.push('login'));
       await pressBack();
       expect(Actions.currentScene).toBe('loginModal');
       expect(seen).toEqual(['viewNote_1', 'loginModal']);

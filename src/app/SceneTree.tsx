@@ -27,7 +27,15 @@ import {
   type NavBarComponentProps,
   type NavBarProps,
 } from '../kit/navbars';
-import { asScene, navigationRef, runBackHandler, runTabPress, type SceneProps } from '../platform/router';
+import {
+  asScene,
+  defineSceneTable,
+  navigationRef,
+  runBackHandler,
+  runTabPress,
+  type SceneProps,
+  type TabName,
+} from '../platform/router';
 import { LaunchScreen } from '../signin/LaunchScreen';
 import { LoginScreen } from '../signin/LoginScreen';
 import { ObjectMoreScreen, ROOT_STACKS, TABS, type NavBarKind, type SceneSpec } from './sceneList';
@@ -41,6 +49,15 @@ const NAV_BARS: Record<NavBarKind, ComponentType<NavBarComponentProps>> = {
   ActivitiesListNavBar,
   WebViewNavBar,
 };
+
+// The router finds scenes in the navigators built below from the same tables.
+defineSceneTable({
+  tabs: Object.fromEntries(TABS.map(({ tab, scenes }) => [tab, scenes.map((s) => s.sceneKey)])) as Record<
+    TabName,
+    string[]
+  >,
+  singleSceneStacks: ROOT_STACKS.map((s) => s.route),
+});
 
 const noHeader: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 

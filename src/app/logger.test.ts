@@ -3,7 +3,8 @@ import { configureStore as createStore, combineReducers } from '@reduxjs/toolkit
 import { initCache, setCache } from './cache/actions';
 import { reducer } from './cache/reducer';
 import { maskSecrets } from './maskSecrets';
-import { configureStore, createActionLogger } from './store';
+import { createActionLogger } from './actionLogger';
+import { configureStore } from './store';
 
 function fakeConsole() {
   const lines: string[] = [];

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { AppConfig } from '../config/AppConfig';
-import type { TabName } from '../platform/router';
+import type { StackRouteName, TabName } from '../platform/router';
 import { lazyScreen } from './lazyScreen';
 import { notBuilt } from './NotBuiltScreen';
 
@@ -40,6 +40,9 @@ const scene = (
   navBar,
 });
 
+// The one description of the scene tree: a route is added here alone (the router learns the tree
+// from the navigators built from these tables).
+//
 // One line per screen. Each screen is required on its route's first showing, so a start evaluates
 // only the launch scene and the sign-in form. A screen that lands replaces its notBuilt line with
 //   const LeadListScreen = lazyScreen(() => require('../screens/leads/LeadListScreen').LeadListScreen);
@@ -149,7 +152,7 @@ export const TABS: TabSpec[] = [
       scene('addContact', AddContactScreen),
       scene('editContact', EditContactScreen),
       scene('viewContact', ViewContactScreen),
-      // Registered here as well so a contact can open it over itself (see the router's scene table).
+      // Registered here as well, so a contact opens it over itself and its back returns there.
       scene('relatedOpportunity', RelatedOpportunitiesScreen),
     ],
   },
@@ -175,7 +178,7 @@ export const TABS: TabSpec[] = [
 
 const textBack = { backColor: AppConfig.colors.text };
 
-type RootStackEntry = [string, ComponentType<never>, NavBarKind?, { backColor?: string }?];
+type RootStackEntry = [StackRouteName, ComponentType<never>, NavBarKind?, { backColor?: string }?];
 
 // Test tooling of development builds: scenes the browser tests open through the scene opener.
 function devStacks(): RootStackEntry[] {
@@ -188,7 +191,7 @@ function devStacks(): RootStackEntry[] {
 }
 
 /** The single-scene stacks of `root`, by route name; each scene is keyed route + "_1". */
-export const ROOT_STACKS: (SceneSpec & { route: string })[] = (
+export const ROOT_STACKS: (SceneSpec & { route: StackRouteName })[] = (
   [
     ['relatedFutureActivity', FutureActivitiesScreen],
     ['relatedDueActivity', DueActivitiesScreen],

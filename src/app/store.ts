@@ -1,10 +1,8 @@
 import { configureStore as createStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { createLogger } from 'redux-logger';
 
 import { AppConfig } from '../config/AppConfig';
 import { deviceStore, type DeviceStore } from '../platform/deviceStore';
 import { persistCacheMiddleware } from './cache/persist';
-import { maskSecrets } from './maskSecrets';
 import { rootReducer, type RootState } from './rootReducer';
 
 export interface StoreOptions {
@@ -14,15 +12,14 @@ export interface StoreOptions {
   logTo?: Console;
 }
 
-export function createActionLogger(logTo?: Console): Middleware {
-  return createLogger({
-    collapsed: true,
-    // redux-logger turns itself off when handed an undefined logger, so fall back to the console here.
-    logger: logTo ?? console,
-    stateTransformer: (state: unknown) => maskSecrets(state),
-    actionTransformer: (action: unknown) => maskSecrets(action),
-  });
-}
+// A production bundle leaves the action logger (and redux-logger) out altogether: the build setting is
+// inlined at export, so this reads "production" === "production" there and the bundler drops the
+// require. Tests build stores of either kind.
+const createActionLogger: ((logTo?: Console) => Middleware) | undefined =
+  process.env.EXPO_PUBLIC_ENV === 'production' && process.env.NODE_ENV !== 'test'
+    ? undefined
+    : // eslint-disable-next-line @typescript-eslint/no-require-imports -- kept out of production bundles
+      (require('./actionLogger') as typeof import('./actionLogger')).createActionLogger;
 
 /** Creates a store; the app uses the one `store` below, tests build their own. */
 export function configureStore({ env = AppConfig.ENV, device = deviceStore, logTo }: StoreOptions = {}) {
@@ -35,7 +32,7 @@ export function configureStore({ env = AppConfig.ENV, device = deviceStore, logT
       const chain = getDefault({ immutableCheck: checks, serializableCheck: checks }).concat(
         persistCacheMiddleware(device),
       );
-      return env === 'production' ? chain : chain.concat(createActionLogger(logTo));
+      return env === 'production' || !createActionLogger ? chain : chain.concat(createActionLogger(logTo));
     },
   });
 }

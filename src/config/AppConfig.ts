@@ -26,7 +26,8 @@ export interface ApiConfig {
 
 // Each build setting is read as a literal `process.env.EXPO_PUBLIC_…` so Expo can inline it at export time.
 const env = {
-  ENV: process.env.EXPO_PUBLIC_ENV ?? 'development',
+  // Unset, a build is a production one: no action log.
+  ENV: process.env.EXPO_PUBLIC_ENV ?? 'production',
   BASE_URL: process.env.EXPO_PUBLIC_BASE_URL ?? '',
   STATIC_URL: process.env.EXPO_PUBLIC_STATIC_URL ?? '',
   API_DIALOG_META_URL: process.env.EXPO_PUBLIC_API_DIALOG_META_URL ?? '/api/Dialog/GetDialogMeta',

@@ -1,41 +1,11 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
-import FontAwesome5 from '../components/icons/FontAwesome5';
-import { MENU_LIST, type MenuEntry } from '../components/listKit/menuList';
-import { AppConfig } from '../config/AppConfig';
+import { MENU_LIST } from '../components/listKit/menuList';
+import { MenuRow } from '../components/listKit/MenuRow';
 import { useLocale } from '../i18n';
-
-const { colors } = AppConfig;
-
-const BADGE = 32;
-const LABEL_GAP = 10;
-const ROW_PADDING = 12;
 
 export interface MoreMenuListProps {
   onPressMenuItem?: (routeName: string) => void;
-}
-
-function MenuRow({ entry, onPress }: { entry: MenuEntry; onPress: () => void }) {
-  return (
-    <Pressable
-      style={[styles.row, entry.separete ? styles.groupEnd : null]}
-      onPress={onPress}
-      accessibilityRole="button"
-      testID={`menu-row-${entry.routeName}`}
-    >
-      <View style={[styles.badge, { backgroundColor: entry.bgrColor }]}>
-        {/* The glyph names come from our own menu table; the font's name union is too narrow to type here. */}
-        <FontAwesome5 name={entry.iconName as never} solid size={16} color={colors.white} />
-      </View>
-      <Text style={styles.label} numberOfLines={1}>
-        {entry.title()}
-      </Text>
-      {entry.hideRightIcon ? null : (
-        <FontAwesome5 name="chevron-right" solid size={16} color={colors.gray} testID="menu-chevron" />
-      )}
-      {entry.separete ? null : <View style={styles.divider} testID="menu-divider" />}
-    </Pressable>
-  );
 }
 
 /** The rows of the More menu: a badge, the label and a chevron; gaps between the groups. */
@@ -53,29 +23,4 @@ export function MoreMenuList({ onPressMenuItem = () => undefined }: MoreMenuList
 
 const styles = StyleSheet.create({
   list: { flex: 1 },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: ROW_PADDING,
-    paddingVertical: 10,
-    backgroundColor: colors.white,
-  },
-  groupEnd: { marginBottom: 8 },
-  badge: {
-    width: BADGE,
-    height: BADGE,
-    borderRadius: BADGE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { flex: 1, marginLeft: LABEL_GAP, fontSize: 16, fontWeight: '600', color: colors.text },
-  // From under the label to the right edge, not under the badge.
-  divider: {
-    position: 'absolute',
-    left: ROW_PADDING + BADGE + LABEL_GAP,
-    right: 0,
-    bottom: 0,
-    height: 1,
-    backgroundColor: '#ebebeb',
-  },
 });

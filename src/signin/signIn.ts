@@ -4,7 +4,7 @@ import type { AppDispatch, RootState } from '../app/store';
 import { fetchUser } from '../app/user';
 import { AppConfig } from '../config/AppConfig';
 import type { ApiClient, GatewayAnswer, GatewayRow } from '../gateway';
-import { Actions, TAB_SCENES } from '../platform/router';
+import { Actions, tabScenes } from '../platform/router';
 import { startDataLoads } from './startDataLoads';
 
 const { apiConfig, rest } = AppConfig;
@@ -137,7 +137,7 @@ async function openSession(values: SignInValues, context: SignInContext): Promis
 /** Zero-delay: the tab shell must have been laid out before a jump can reach its tabs. */
 function jumpHomeSoon(): void {
   setTimeout(() => {
-    if (!TAB_SCENES.home.includes(Actions.currentScene)) Actions.jump('home');
+    if (!tabScenes('home').includes(Actions.currentScene)) Actions.jump('home');
   }, 0);
 }
 

@@ -102,15 +102,5 @@ export function holdReads(server: LoopbackServer) {
   };
 }
 
-/** Fails the test when anything (the store's development checks included) writes to the console. */
-export function expectQuietConsole(): void {
-  let spies: jest.SpyInstance[] = [];
-  beforeEach(() => {
-    spies = (['error', 'warn', 'log'] as const).map((name) => jest.spyOn(console, name));
-  });
-  afterEach(() => {
-    const calls = spies.flatMap((spy) => spy.mock.calls);
-    spies.forEach((spy) => spy.mockRestore());
-    expect(calls).toEqual([]);
-  });
-}
+/** Every test has the guard (src/test/setup.ts); a file may call it again for a stricter one. */
+export { expectQuietConsole } from './quietConsole';

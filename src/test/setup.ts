@@ -1,4 +1,10 @@
+// Imported first so that its clean-up (the unmount after each test) runs before the console guard
+// looks, and a timer of an unmounted screen cannot print unseen after it.
+import '@testing-library/react-native';
+
+import { NAV_STATE_WARNING } from '../platform/router/navStateWarning';
 import { resetFakeSecureStore } from './fakeSecureStore';
+import { expectQuietConsole } from './quietConsole';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./fakeSecureStore').fakeSecureStore);
 jest.mock('react-native-webview', () => {
@@ -18,6 +24,10 @@ jest.mock(
 jest.mock('../../node_modules/@react-navigation/core/lib/module/checkSerializable.js', () => ({
   checkSerializable: () => ({ serializable: true }),
 }));
+
+// A warning or an error printed during any test fails it; the app ignores the router's warning about
+// callbacks in params, and so do the tests.
+expectQuietConsole({ allow: [NAV_STATE_WARNING] });
 
 beforeEach(() => {
   resetFakeSecureStore();

@@ -3,7 +3,14 @@ import { CommonActions, StackActions, TabActions } from '@react-navigation/nativ
 import { AppConfig } from '../../config/AppConfig';
 import { findState, focusedChain, navigationRef, type AnyState } from './navigationRef';
 import { findByRouteKey, findBySceneKey } from './sceneRegistry';
-import { isTabName, sceneKeyOf, SINGLE_SCENE_STACKS, tabOfScene, type StackRouteName } from './sceneTable';
+import {
+  isSingleSceneStack,
+  isTabName,
+  OWN_STACK_ROUTES,
+  sceneKeyOf,
+  tabOfScene,
+  type StackRouteName,
+} from './sceneTable';
 
 export type SceneParams = Record<string, unknown>;
 export type TabName = 'home' | 'lead' | 'opportunity' | 'contact' | 'more';
@@ -30,8 +37,6 @@ export interface RouterActions {
   /** The object the current scene registered with `useSceneInstance`, if any. */
   getSceneInstance(): unknown;
 }
-
-const singleScene = new Set<string>(SINGLE_SCENE_STACKS);
 
 type StateSpec = { name: string; params?: object; state?: { index: number; routes: StateSpec[] } };
 
@@ -82,7 +87,7 @@ function showInTabShell(tab: TabName, scene?: { name: string; params?: ScenePara
   const params = scene
     ? { screen: tab, params: { screen: scene.name, params: scene.params, initial: false } }
     : { screen: tab };
-  navigationRef.dispatch(CommonActions.navigate({ name: 'homeTabbar', params, pop: true }));
+  navigationRef.dispatch(CommonActions.navigate('homeTabbar', params, { pop: true }));
 }
 
 function pushTabScene(sceneKey: string, params?: SceneParams): void {
@@ -119,7 +124,7 @@ const base: RouterActions = {
       );
       return;
     }
-    if (singleScene.has(route) && dispatchTo(rootStackState(), StackActions.push(route, params))) return;
+    if (isSingleSceneStack(route) && dispatchTo(rootStackState(), StackActions.push(route, params))) return;
     navigationRef.dispatch(StackActions.push(route, params));
   },
 
@@ -129,7 +134,7 @@ const base: RouterActions = {
 
   popTo(sceneKey) {
     const name =
-      sceneKey.endsWith('_1') && singleScene.has(sceneKey.slice(0, -2)) ? sceneKey.slice(0, -2) : sceneKey;
+      sceneKey.endsWith('_1') && isSingleSceneStack(sceneKey.slice(0, -2)) ? sceneKey.slice(0, -2) : sceneKey;
     const holder = focusedChain().find((s) => s.type === 'stack' && s.routes.some((r) => r.name === name));
     if (holder?.key) navigationRef.dispatch({ ...StackActions.popTo(name), target: holder.key });
   },
@@ -192,7 +197,7 @@ type RouteShortcuts = { readonly [K in StackRouteName]: (params?: SceneParams) =
 /** `Actions.viewNote(params)` is `Actions.push('viewNote', params)`. */
 export const Actions = base as RouterActions & RouteShortcuts;
 
-for (const name of [...Object.keys(AppConfig.routes), ...SINGLE_SCENE_STACKS]) {
+for (const name of [...Object.keys(AppConfig.routes), ...OWN_STACK_ROUTES]) {
   (Actions as unknown as Record<string, unknown>)[name] ??= (params?: SceneParams) =>
     Actions.push(name as StackRouteName, params);
 }

@@ -6,71 +6,42 @@ export const PICKER_ROUTE = 'picker';
 export const PICKER_SEARCH_ROUTE = 'pickerSearch';
 /** A scene of development builds only: one field of each kind, for browser tests. */
 export const DEV_SAMPLER_ROUTE = 'devSampler';
-export type StackRouteName =
-  RouteName | typeof PICKER_ROUTE | typeof PICKER_SEARCH_ROUTE | typeof DEV_SAMPLER_ROUTE;
-
-/** Scenes of each tab stack, in order; the first is the tab's initial scene. Keyed by scene key. */
-export const TAB_SCENES: Record<TabName, readonly string[]> = {
-  home: ['home_1'],
-  lead: ['listLead', 'searchLead', 'addLead', 'editLead', 'convertLead', 'viewLead'],
-  opportunity: ['listOpportunity', 'searchOpportunity'],
-  // relatedOpportunity lives in the More tab; the contact tab registers it too so that opening it
-  // from a contact shows it over the contact and its back returns there.
-  contact: ['listContact', 'searchContact', 'addContact', 'editContact', 'viewContact', 'relatedOpportunity'],
-  more: [
-    'listMenuMore',
-    'listAccount',
-    'searchAccount',
-    'addAccount',
-    'editAccount',
-    'viewAccount',
-    'relatedOpportunity',
-    'listNote',
-    'searchNote',
-    'viewActivities',
-    'searchActivities',
-  ],
-};
+/** The stacks named by their own constants. */
+export const OWN_STACK_ROUTES = [PICKER_ROUTE, PICKER_SEARCH_ROUTE, DEV_SAMPLER_ROUTE] as const;
+export type StackRouteName = RouteName | (typeof OWN_STACK_ROUTES)[number];
 
 export const TAB_ORDER: readonly TabName[] = ['home', 'lead', 'opportunity', 'contact', 'more'];
 
-/** The single-scene stacks of `root`: their scene is keyed by the route name and "_1". */
-export const SINGLE_SCENE_STACKS: readonly StackRouteName[] = [
-  'relatedFutureActivity',
-  'relatedDueActivity',
-  'relatedNote',
-  'viewNote',
-  'editNote',
-  'viewOpportunity',
-  'changeStatusReason',
-  'addOpportunity',
-  'editOpportunity',
-  'addProduct',
-  'editProduct',
-  'relatedFile',
-  'viewFile',
-  'dashboard',
-  'webview',
-  'newEvent',
-  'viewEvent',
-  'editEvent',
-  'newTask',
-  'viewTask',
-  'editTask',
-  'addNote',
-  'logCall',
-  'viewLogCall',
-  'editLogCall',
-  'composeEmail',
-  'viewEmail',
-  'editEmail',
-  'relatedObjectSelection',
-  PICKER_ROUTE,
-  PICKER_SEARCH_ROUTE,
-  DEV_SAMPLER_ROUTE,
-];
+/**
+ * What the router needs to know of the scene tree. The app's scene list is the one description of
+ * the tree; the scene tree hands the router this view of it when it mounts the navigators.
+ */
+export interface SceneTable {
+  /** Scenes of each tab stack, in order; the first is the tab's initial scene. Keyed by scene key. */
+  tabs: Readonly<Record<TabName, readonly string[]>>;
+  /** The single-scene stacks of `root`: their scene is keyed by the route name and "_1". */
+  singleSceneStacks: readonly StackRouteName[];
+}
 
-const singleScene = new Set<string>(SINGLE_SCENE_STACKS);
+let table: SceneTable = {
+  tabs: { home: [], lead: [], opportunity: [], contact: [], more: [] },
+  singleSceneStacks: [],
+};
+let singleScene = new Set<string>();
+
+export function defineSceneTable(next: SceneTable): void {
+  table = next;
+  singleScene = new Set(next.singleSceneStacks);
+}
+
+/** The scenes of a tab stack, its first scene first. */
+export function tabScenes(tab: TabName): readonly string[] {
+  return table.tabs[tab];
+}
+
+export function isSingleSceneStack(routeName: string): boolean {
+  return singleScene.has(routeName);
+}
 
 /** The scene key of a navigator route name (`viewNote` → `viewNote_1`, `listLead` → `listLead`). */
 export function sceneKeyOf(routeName: string): string {
@@ -79,8 +50,8 @@ export function sceneKeyOf(routeName: string): string {
 
 /** The tab whose stack holds a scene, preferring `current` when several do. */
 export function tabOfScene(sceneKey: string, current?: TabName): TabName | undefined {
-  if (current && TAB_SCENES[current].includes(sceneKey)) return current;
-  return TAB_ORDER.find((tab) => TAB_SCENES[tab].includes(sceneKey));
+  if (current && table.tabs[current].includes(sceneKey)) return current;
+  return TAB_ORDER.find((tab) => table.tabs[tab].includes(sceneKey));
 }
 
 export function isTabName(name: string): name is TabName {
