@@ -30,8 +30,8 @@ export interface E2EOptions {
   viewport?: { width: number; height: number };
   /**
    * Which web export the test runs: the production one (the default, as shipped) or the development
-   * one, for a test of what development builds alone carry (the action log, tooling kept out of
-   * production behind `__DEV__`).
+   * one, for a test of what development builds alone carry: the action log, and test tooling kept
+   * out of production behind `process.env.EXPO_PUBLIC_ENV !== 'production'` (the scene opener).
    */
   build?: WebBuild;
 }
