@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER, SECOND_USER } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest, type WebBuild, webExportDir } from './helpers';
-import { openSignIn, readCache, signIn } from './helpers/app';
+import { answeredRequests, openSignIn, readCache, signIn } from './helpers/app';
 
 const confirmButton = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
 
@@ -96,8 +96,8 @@ e2eTest(
     // The second user's first loads carry nothing of the first user's.
     sim.clearRequests();
     await signIn(page, SECOND_USER.email, SECOND_USER.password);
-    const reads = sim.requests().filter((r) => r.path === sim.endpoints.getResource);
-    assert.ok(reads.length >= 4, `the four first loads, got ${reads.length}`);
+    // The four first loads: the home day and the lead, opportunity and contact lists.
+    const reads = await answeredRequests(sim, sim.endpoints.getResource, 4);
     for (const read of reads) {
       const body = read.body as Record<string, unknown>;
       assert.equal(body.pUserId, SECOND_USER.email);

@@ -59,3 +59,23 @@ export async function openerCalls(page: Page): Promise<{ name: string; args: unk
       ).__devOpener?.calls() ?? [],
   );
 }
+
+/**
+ * The answered requests to a path, once there are `count` of them. Loads the app fires without
+ * waiting may still be on their way when the screen shows; fails after `timeoutMs`.
+ */
+export async function answeredRequests(
+  sim: GatewaySim,
+  path: string,
+  count: number,
+  timeoutMs = 10_000,
+): Promise<ReturnType<GatewaySim['requests']>> {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    const answered = sim.requests().filter((r) => r.path === path && r.status !== null);
+    if (answered.length >= count) return answered;
+    if (Date.now() > deadline)
+      throw new Error(`${count} answered requests to ${path}, got ${answered.length}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

@@ -33,7 +33,7 @@ export interface E2EOptions {
    * one, for a test of what development builds alone carry: the action log, and test tooling kept
    * out of production behind `process.env.EXPO_PUBLIC_ENV !== 'production'` (the scene opener).
    */
-  build?: WebBuild;
+  build?: WebBuild | string;
 }
 
 /** `npm run build:e2e` gives the production export, `npm run build:e2e:dev` the development one. */
@@ -56,6 +56,12 @@ export function webExportDir(build: WebBuild = 'production'): string {
 // One browser per test file, and one sim per export the file's tests use.
 let browser: Promise<Browser> | undefined;
 const sims = new Map<WebBuild, Promise<GatewaySim>>();
+
+/** Options are often written as plain objects, whose `build` is then typed as any text. */
+function webBuild(build: string = 'production'): WebBuild {
+  if (build in EXPORTS) return build as WebBuild;
+  throw new Error(`No web export is called "${build}": "production" or "development"`);
+}
 
 function start(build: WebBuild): Promise<{ sim: GatewaySim; browser: Browser }> {
   let sim = sims.get(build);
@@ -104,7 +110,7 @@ async function saveArtifacts(name: string, e2e: E2E, error: unknown): Promise<vo
 /** Declares a browser test; the body gets the sim (reset to its seed), a fresh context and page. */
 export function e2eTest(name: string, body: (e2e: E2E) => Promise<void>, options: E2EOptions = {}): void {
   test(name, { timeout: options.timeoutMs ?? 60_000 }, async () => {
-    const { sim, browser } = await start(options.build ?? 'production');
+    const { sim, browser } = await start(webBuild(options.build));
     sim.reset();
     if (options.latencyMs) sim.setLatency(options.latencyMs);
     const context = await browser.newContext({
