@@ -4,6 +4,7 @@ import { BackHandler } from 'react-native';
 import { Actions, defaultBackHandler, navigationRef, sceneKeyOf, setBackHandler } from '../platform/router';
 import { renderWithApp } from '../test/renderWithApp';
 import { routerStep } from '../test/routerSteps';
+import { notBuilt } from './NotBuiltScreen';
 import { ROOT_STACKS, TABS } from './sceneList';
 import { SceneTree } from './SceneTree';
 
@@ -24,6 +25,12 @@ const screenName = (sceneKey: string) => {
   const component = 'load' in spec && typeof spec.load === 'function' ? spec.load() : spec;
   return component.displayName ?? component.name;
 };
+
+// The tree is checked with a stand-in for every screen, under the screen's own name: the screens have
+// tests of their own, and a real one would load from the gateway and run its timers here.
+for (const spec of [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS]) {
+  spec.screen = notBuilt(screenName(spec.sceneKey)) as never;
+}
 
 function rootRouteNames(): string[] {
   const lightbox = navigationRef.getRootState()?.routes[0]?.state;
