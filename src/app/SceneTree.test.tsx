@@ -4,7 +4,7 @@ import { BackHandler } from 'react-native';
 import { Actions, defaultBackHandler, navigationRef, sceneKeyOf, setBackHandler } from '../platform/router';
 import { renderWithApp } from '../test/renderWithApp';
 import { routerStep } from '../test/routerSteps';
-import { notBuilt } from './NotBuiltScreen';
+import { allSceneSpecs, screenNameOf, standInScreens } from '../test/sceneStandIns';
 import { ROOT_STACKS, TABS } from './sceneList';
 import { SceneTree } from './SceneTree';
 
@@ -13,24 +13,10 @@ function renderTree() {
   return utils;
 }
 
-const sceneSpec = (sceneKey: string) =>
-  [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS].find((s) => s.sceneKey === sceneKey)!;
+const screenName = (sceneKey: string) =>
+  screenNameOf(allSceneSpecs().find((s) => s.sceneKey === sceneKey)!.screen);
 
-/**
- * The screen's name, which its root view's test id carries (`screen-<name>`); a screen loaded on
- * its first showing is named by what it loads.
- */
-const screenName = (sceneKey: string) => {
-  const { screen: spec } = sceneSpec(sceneKey);
-  const component = 'load' in spec && typeof spec.load === 'function' ? spec.load() : spec;
-  return component.displayName ?? component.name;
-};
-
-// The tree is checked with a stand-in for every screen, under the screen's own name: the screens have
-// tests of their own, and a real one would load from the gateway and run its timers here.
-for (const spec of [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS]) {
-  spec.screen = notBuilt(screenName(spec.sceneKey)) as never;
-}
+standInScreens();
 
 function rootRouteNames(): string[] {
   const lightbox = navigationRef.getRootState()?.routes[0]?.state;

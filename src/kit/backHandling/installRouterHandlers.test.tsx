@@ -18,6 +18,7 @@ import {
   type TabPressHandler,
 } from '../../platform/router';
 import { renderWithApp } from '../../test/renderWithApp';
+import { standInScreens } from '../../test/sceneStandIns';
 import { dataChangedAlert } from '../appHelpers';
 import { createTabPressHandler } from './handleTabPress';
 import { installRouterHandlers } from './installRouterHandlers';
@@ -46,6 +47,7 @@ function TestEditor() {
     </>
   );
 }
+standInScreens();
 // The lead edit scene shows the test editor in this file.
 TABS.find((tab) => tab.tab === 'lead')!.scenes.find((s) => s.sceneKey === 'editLead')!.screen =
   TestEditor as never;

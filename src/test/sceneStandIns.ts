@@ -1,0 +1,25 @@
+import type { ComponentType } from 'react';
+
+import { notBuilt } from '../app/NotBuiltScreen';
+import { ROOT_STACKS, TABS, type SceneSpec } from '../app/sceneList';
+
+/** Every scene spec of the tree, tab scenes first. */
+export const allSceneSpecs = (): SceneSpec[] => [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS];
+
+/**
+ * The name a screen goes by, which its root view's test id carries (`screen-<name>`); a screen
+ * loaded on its first showing is named by what it loads.
+ */
+export function screenNameOf(screen: ComponentType<never>): string {
+  const component = 'load' in screen && typeof screen.load === 'function' ? screen.load() : screen;
+  return component.displayName ?? component.name;
+}
+
+/**
+ * Draws every scene with a stand-in under its screen's own name, for tests of the tree and the router
+ * rather than of the screens (which have tests of their own): a real screen would load from the
+ * gateway and run its timers there. Call at the top of a test file, before the first render.
+ */
+export function standInScreens(): void {
+  for (const spec of allSceneSpecs()) spec.screen = notBuilt(screenNameOf(spec.screen)) as never;
+}
