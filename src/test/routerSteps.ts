@@ -1,13 +1,13 @@
 import { act } from '@testing-library/react-native';
 
-const TAB_BAR_SETTLE_MS = 40;
+const SETTLE_MS = 40;
 
 /**
- * Runs a router step inside act, then waits inside act for the tab bar's clean-up timer (set 32 ms
- * after the step's render), so that the timer neither warns as an update outside act nor fires after
- * the test.
+ * Runs a router step inside act, then waits inside act for what the step set going on timers of the
+ * router's own (a stack's transition end, the tab bar's clean-up 32 ms after a tab change), so that
+ * none of it lands outside act or after the test.
  */
 export async function routerStep(step: () => void): Promise<void> {
   await act(async () => step());
-  await act(() => new Promise((resolve) => setTimeout(resolve, TAB_BAR_SETTLE_MS)));
+  await act(() => new Promise((resolve) => setTimeout(resolve, SETTLE_MS)));
 }

@@ -5,6 +5,7 @@ import '@testing-library/react-native';
 import { NAV_STATE_WARNING } from '../platform/router/navStateWarning';
 import { resetFakeSecureStore } from './fakeSecureStore';
 import { expectQuietConsole } from './quietConsole';
+import { runTabBarTimersInAct } from './tabBarTimers';
 
 jest.mock('expo-secure-store', () => jest.requireActual('./fakeSecureStore').fakeSecureStore);
 jest.mock('react-native-webview', () => {
@@ -28,6 +29,7 @@ jest.mock('../../node_modules/@react-navigation/core/lib/module/checkSerializabl
 // A warning or an error printed during any test fails it; the app ignores the router's warning about
 // callbacks in params, and so do the tests.
 expectQuietConsole({ allow: [NAV_STATE_WARNING] });
+runTabBarTimersInAct();
 
 beforeEach(() => {
   resetFakeSecureStore();
