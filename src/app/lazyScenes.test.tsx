@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Actions } from '../platform/router';
 import { loadIconFonts } from '../test/loadIconFonts';
 import { renderWithApp } from '../test/renderWithApp';
+import { routerStep } from '../test/routerSteps';
 import { SceneTree } from './SceneTree';
 
 /** The screen modules required so far, in order (on the global: the mocks may run before this file's body). */
@@ -48,23 +49,23 @@ beforeAll(() => loadIconFonts());
 test("a route's screen is required on the route's first showing, and gets its params as before", async () => {
   renderWithApp(<SceneTree />);
   expect(await screen.findByTestId('launch-spinner')).toBeTruthy();
-  await act(async () => Actions.replace('homeTabbar'));
+  await routerStep(() => Actions.replace('homeTabbar'));
   expect(await screen.findByTestId('screen-HomeScreen')).toBeTruthy();
   expect(mockRequired()).toEqual([]);
 
-  await act(async () => Actions.jump('more'));
+  await routerStep(() => Actions.jump('more'));
   expect(await screen.findByTestId('screen-MoreMenuScreen')).toBeTruthy();
   expect(mockRequired()).toEqual(['MoreMenuScreen']);
 
   const url = 'http://server.test/report?id=7';
-  await act(async () => Actions.push('webview', { title: 'Report', url }));
+  await routerStep(() => Actions.push('webview', { title: 'Report', url }));
   expect(await screen.findByTestId('screen-WebViewScreen')).toBeTruthy();
   expect(mockRequired()).toEqual(['MoreMenuScreen', 'WebViewScreen']);
   // Its params reach it (the bar's title, the page's address), and its bar runs what it published.
   expect(screen.getByTestId('navbar-title')).toHaveTextContent('Report');
   expect(screen.getByTestId('web-page-view').props.source).toEqual({ uri: url });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
-  fireEvent.press(screen.getByTestId('navbar-back'));
+  await routerStep(() => fireEvent.press(screen.getByTestId('navbar-back')));
   expect(await screen.findByTestId('screen-MoreMenuScreen')).toBeTruthy();
   expect(Actions.currentScene).toBe('listMenuMore');
 });
