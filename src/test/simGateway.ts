@@ -5,6 +5,7 @@ import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig }
 
 import { seedData, type Row, type SimData } from '../../gateway-sim/fixtures';
 import { DEMO_USER } from '../../gateway-sim/fixtures/users';
+import { comboData, comboMeta, dialogData, dialogMeta, type Query } from '../../gateway-sim/lookups';
 import { runProcedure } from '../../gateway-sim/procedures';
 import { AppConfig } from '../config/AppConfig';
 
@@ -56,6 +57,8 @@ export interface SimGateway {
   ): void;
   /** Calls held back by a "hold" rule, oldest first, until released. */
   held: HeldCall[];
+  /** Every option lookup (dialog and combo, meta and data steps), its path and query, in the order sent. */
+  lookups: { path: string; query: Query }[];
   /** The reads of one stored procedure. */
   readsOf(storeName: string): SimCall[];
   uninstall(): void;
@@ -77,6 +80,7 @@ export function installSimGateway(now: Date = new Date()): SimGateway {
   const sim: SimGateway = {
     data: seedData(now),
     calls: [],
+    lookups: [],
     held: [],
     when(match, reply, once = true) {
       rules.push({ match: matches(match), reply, once });
@@ -119,8 +123,23 @@ export function installSimGateway(now: Date = new Date()): SimGateway {
     return respond(config, reply.status, { Message: 'An error has occurred.' });
   };
 
+  // The option lookups answer as the sim's server does, from its fixtures and records.
+  const lookupAnswers: Record<string, (query: Query) => { status: number; body: unknown }> = {
+    [api.dialogMetaURL]: (query) => dialogMeta(query),
+    [api.dialogDataURL]: (query) => dialogData(query, sim.data),
+    [api.comboMetaURL]: (query) => comboMeta(query),
+    [api.comboDataURL]: (query) => comboData(query, Number(query.pLangId) === 1 ? 1 : 0),
+  };
+
   const adapter: AxiosAdapter = async (config) => {
-    const path = config.url ?? '';
+    const [path = '', search = ''] = (config.url ?? '').split('?');
+    const lookup = lookupAnswers[path];
+    if (lookup) {
+      const query = Object.fromEntries(new URLSearchParams(search)) as Query;
+      sim.lookups.push({ path, query });
+      const { status, body } = lookup(query);
+      return respond(config, status, body);
+    }
     const kind = path === api.getResourceURL ? 'read' : path === api.createResourceURL ? 'write' : undefined;
     if (kind === undefined) return respond(config, 404, {});
     const body = parseBody(config.data);

@@ -61,14 +61,20 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
   /** Several columns at once (a choice that fills others); only differing values count. */
   const setValues = useCallback(
     (changes: Partial<V>, countsAsChange = true) => {
-      const { formValues, errors } = now.current;
+      const { formValues, errors, pickedLabels } = now.current;
       const changed = Object.keys(changes).filter((field) => !sameValue(formValues[field], changes[field]));
       if (changed.length === 0) return;
-      const rest = { ...errors };
-      changed.forEach((field) => delete rest[field]);
+      const restErrors = { ...errors };
+      // A picked label names the value it was picked with; another value shows its own name.
+      const restLabels = { ...pickedLabels };
+      changed.forEach((field) => {
+        delete restErrors[field];
+        delete restLabels[field];
+      });
       update({
         formValues: { ...formValues, ...changes },
-        errors: rest,
+        errors: restErrors,
+        pickedLabels: restLabels,
         dataChanged: now.current.dataChanged || countsAsChange,
       });
     },
@@ -85,8 +91,8 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
   /** A choice made by the user in an option list, with the label it showed. */
   const choose = useCallback(
     (field: keyof V & string, value: unknown, label: string) => {
-      update({ pickedLabels: { ...now.current.pickedLabels, [field]: label } });
       setTextInput(field, value);
+      update({ pickedLabels: { ...now.current.pickedLabels, [field]: label } });
     },
     [setTextInput, update],
   );
@@ -139,6 +145,23 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
     [update],
   );
 
+  /** The values as they are now, for handlers that run outside a render. */
+  const current = useCallback(() => now.current.formValues, []);
+
+  /** The `onChangeText` of a text field: one stable handler per field. */
+  const textHandlers = useRef(new Map<string, (text: string) => void>());
+  const onChangeText = useCallback(
+    (field: keyof V & string) => {
+      let handler = textHandlers.current.get(field);
+      if (!handler) {
+        handler = (text: string) => setTextInput(field, text);
+        textHandlers.current.set(field, handler);
+      }
+      return handler;
+    },
+    [setTextInput],
+  );
+
   /** The form container's scroll view (its `getRef`). */
   const setScrollView = useCallback((view: ScrollView | null) => {
     scrollView.current = view;
@@ -157,8 +180,7 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
 
   return {
     ...state,
-    /** The values as they are now, for handlers that run outside a render. */
-    current: () => now.current.formValues,
+    current,
     setTextInput,
     setValues,
     choose,
@@ -167,6 +189,7 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
     handleSave,
     onCancel,
     fieldLayout,
+    onChangeText,
     setScrollView,
     handle,
   };

@@ -17,3 +17,5 @@ export type { GatewayValue, RecordClass, RecordColumns } from './defineRecord';
 export { NAME_TAIL, CODE_TAIL, RATE_TAIL, DATE_TIME_SEPARATOR } from './displayText';
 
 export * from './ActivityConstants';
+export { ConvertLeadFields, type ConvertLeadColumn } from './ConvertLeadFields';
+export { ConvertLeadRecord } from './ConvertLeadRecord';
