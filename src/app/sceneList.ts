@@ -51,9 +51,9 @@ const MoreMenuScreen = lazyScreen(() => require('../signin/MoreMenuScreen').More
 const HomeScreen = notBuilt('HomeScreen');
 const LeadListScreen = lazyScreen(() => require('../screens/leads/LeadListScreen').LeadListScreen);
 const LeadSearchScreen = lazyScreen(() => require('../screens/leads/LeadSearchScreen').LeadSearchScreen);
-const AddLeadScreen = notBuilt('AddLeadScreen');
-const EditLeadScreen = notBuilt('EditLeadScreen');
-const ConvertLeadScreen = notBuilt('ConvertLeadScreen');
+const AddLeadScreen = lazyScreen(() => require('../screens/leads/AddLeadScreen').AddLeadScreen);
+const EditLeadScreen = lazyScreen(() => require('../screens/leads/EditLeadScreen').EditLeadScreen);
+const ConvertLeadScreen = lazyScreen(() => require('../screens/leads/ConvertLeadScreen').ConvertLeadScreen);
 const ViewLeadScreen = lazyScreen(() => require('../screens/leads/ViewLeadScreen').ViewLeadScreen);
 const OpportunityListScreen = notBuilt('OpportunityListScreen');
 const OpportunitySearchScreen = notBuilt('OpportunitySearchScreen');

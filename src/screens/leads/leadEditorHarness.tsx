@@ -1,0 +1,74 @@
+// Test harness of the lead editors: the app's scene tree against the in-process gateway-sim, driven
+// through the fields, the option lists and the nav bar as a user would.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { SceneTree } from '../../app/SceneTree';
+import { setUser } from '../../app/user';
+import { DEMO_USER } from '../../../gateway-sim/fixtures/users';
+import { Actions, type SceneParams } from '../../platform/router';
+import { renderWithApp } from '../../test/renderWithApp';
+
+export async function settle(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    for (let i = 0; i < 8; i += 1) await Promise.resolve();
+  });
+}
+
+/** Lets every timer and answer run out: the option loads, the nav bar, the press guards. */
+export async function settleAll() {
+  for (let i = 0; i < 6; i += 1) await settle(120);
+}
+
+/** The lead tab with the signed-in demo user, then `route` opened over the lead list. */
+export async function openEditor(route: string, params: SceneParams = {}) {
+  const rendered = renderWithApp(<SceneTree />);
+  rendered.store.dispatch(setUser(DEMO_USER.row));
+  await act(async () => Actions.replace('homeTabbar'));
+  await act(async () => Actions.jump('lead'));
+  await settle(0);
+  await act(async () => Actions.push(route, params));
+  await settleAll();
+  return rendered;
+}
+
+/** The button of the shown scene's nav bar (the scenes below keep theirs). */
+export function navButton(testID: 'navbar-right' | 'navbar-back') {
+  return screen.getAllByTestId(testID).at(-1)!;
+}
+
+export async function pressSave() {
+  fireEvent.press(navButton('navbar-right'));
+  await settleAll();
+}
+
+export async function pressBack() {
+  fireEvent.press(navButton('navbar-back'));
+  await settleAll();
+}
+
+export function typeInto(testID: string, text: string) {
+  fireEvent.changeText(screen.getByTestId(testID), text);
+}
+
+/**
+ * Presses an option field, then the option with `value` in the list it opens. A dialog holding a
+ * value opens searching for it: `clearSearch` clears that search first, as the user would.
+ */
+export async function pick(fieldTestID: string, value: string, { clearSearch = false } = {}) {
+  fireEvent.press(screen.getByTestId(`${fieldTestID}-box`));
+  await settleAll();
+  if (clearSearch) {
+    fireEvent.press(screen.getAllByTestId('navbar-clear').at(-1)!);
+    await settleAll();
+  }
+  fireEvent.press(screen.getByTestId(`picker-row-${value}`));
+  await settleAll();
+}
+
+/** The text an option field shows (its value or placeholder). */
+export function shownText(fieldTestID: string): string {
+  const node = screen.getByTestId(`${fieldTestID}-text`);
+  const children = node.props.children as unknown;
+  return Array.isArray(children) ? children.join('') : String(children ?? '');
+}
