@@ -13,7 +13,10 @@ import { useRecordWrite } from '../shared/useRecordWrite';
 import { LeadForm } from './LeadForm';
 import { LEAD_FORM, newClient, reloadLeadList } from './leadWrites';
 
-const FAILURE = { titleKey: 'addLead.message.errorTitle', messageKey: 'addLead.message.errorMessage' } as const;
+const FAILURE = {
+  titleKey: 'addLead.message.errorTitle',
+  messageKey: 'addLead.message.errorMessage',
+} as const;
 const pop = () => Actions.pop();
 
 /** A new lead, owned by the signed-in user until another owner is chosen. */

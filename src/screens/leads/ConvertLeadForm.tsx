@@ -8,7 +8,12 @@ import { t } from '../../i18n';
 import { isEmpty, isRequired } from '../../kit/validation';
 import { ConvertLeadFields as C, ConvertLeadRecord } from '../../store/records';
 import { RecordFormField, type FormFieldSpec } from '../shared/RecordFormField';
-import { useRecordForm, type FormValues, type RecordForm, type RecordFormHandle } from '../shared/useRecordForm';
+import {
+  useRecordForm,
+  type FormValues,
+  type RecordForm,
+  type RecordFormHandle,
+} from '../shared/useRecordForm';
 
 export interface ConvertLeadFormProps {
   /** The lead owner as the new opportunity's owner: {OppOwnerId, OppOwnerNm}. */
@@ -100,11 +105,21 @@ export function handleContactSelect(form: FormSteps): boolean {
 }
 
 /** The body of the lead conversion: stage, company, contact, opportunity name and owner. */
-export function ConvertLeadForm({ initialData = {}, onSave = ignore, onCancel = ignore, ref }: ConvertLeadFormProps) {
+export function ConvertLeadForm({
+  initialData = {},
+  onSave = ignore,
+  onCancel = ignore,
+  ref,
+}: ConvertLeadFormProps) {
   const [initial] = useState<FormValues>(() =>
     Object.keys(initialData).length > 0 ? { ...new ConvertLeadRecord(initialData) } : {},
   );
-  const form = useRecordForm<FormValues>({ initialValues: () => initial, rules: () => RULES, onSave, onCancel });
+  const form = useRecordForm<FormValues>({
+    initialValues: () => initial,
+    rules: () => RULES,
+    onSave,
+    onCancel,
+  });
   useImperativeHandle(ref, () => form.handle, [form.handle]);
   const { setTextInput, setError, current } = form;
   // The table reads the form only through its stable steps.

@@ -41,7 +41,11 @@ export const JUMP_DELAY_MS = 100;
 const pop = () => Actions.pop();
 
 /** Turns a lead into a new opportunity of an existing account and contact. */
-export function ConvertLeadScreen({ LeadId, LeadOwner = '', LeadOwnerNm = '' }: SceneProps<ConvertLeadParams>) {
+export function ConvertLeadScreen({
+  LeadId,
+  LeadOwner = '',
+  LeadOwnerNm = '',
+}: SceneProps<ConvertLeadParams>) {
   const dispatch = useAppDispatch();
   const [client] = useState(newClient);
   const [initialData] = useState(() => ({

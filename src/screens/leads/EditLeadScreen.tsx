@@ -24,7 +24,10 @@ export interface EditLeadParams {
   isFromSearchLead?: boolean;
 }
 
-const FAILURE = { titleKey: 'editLead.message.errorTitle', messageKey: 'editLead.message.errorMessage' } as const;
+const FAILURE = {
+  titleKey: 'editLead.message.errorTitle',
+  messageKey: 'editLead.message.errorMessage',
+} as const;
 const pop = () => Actions.pop();
 
 /** The loaded lead in the lead form; a save refreshes the list or search it came from and the view. */

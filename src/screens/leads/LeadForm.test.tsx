@@ -1,13 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
-import { Translator } from '../../i18n';
-import { setLayoutAnimator } from '../../kit/appHelpers/animateNextLayout';
-import { Toast } from '../../kit/Toast';
 import { Actions } from '../../platform/router';
-import { expectQuietConsole } from '../../test/gatewayStore';
-import { loadIconFonts } from '../../test/loadIconFonts';
-import { installSimGateway, type SimGateway } from '../../test/simGateway';
 import {
   openEditor,
   pick,
@@ -16,31 +10,14 @@ import {
   settleAll,
   shownText,
   typeInto,
+  leadEditorSuite,
 } from './leadEditorHarness';
 
 const SAVE = 'SP_Save_frmCLead';
-let sim: SimGateway;
 
-expectQuietConsole();
-beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  Translator.setLocale('en');
-  setLayoutAnimator(() => undefined);
-  sim = installSimGateway();
-  jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'showSuccess').mockImplementation(() => undefined);
-  jest.spyOn(Toast, 'showError').mockImplementation(() => undefined);
-});
-afterEach(() => {
-  sim.uninstall();
-  setLayoutAnimator();
-  Translator.setLocale('vi');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
+const suite = leadEditorSuite();
 
-const writes = () => sim.calls.filter((c) => c.kind === 'write' && c.storeName === SAVE);
+const writes = () => suite.sim.calls.filter((c) => c.kind === 'write' && c.storeName === SAVE);
 const toggle = async () => {
   fireEvent.press(screen.getByText(/Show All Fields|Switch to Smart View/));
   await settleAll();
@@ -161,7 +138,7 @@ describe('add mode', () => {
 
 describe('edit mode', () => {
   async function openEdit(change: Record<string, unknown> = {}) {
-    Object.assign(sim.data.leads[0]!, change);
+    Object.assign(suite.sim.data.leads[0]!, change);
     await openEditor('editLead', { LeadId: 'L0001', isFromListLead: true });
   }
 

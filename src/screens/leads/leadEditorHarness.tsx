@@ -1,12 +1,54 @@
 // Test harness of the lead editors: the app's scene tree against the in-process gateway-sim, driven
 // through the fields, the option lists and the nav bar as a user would.
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { SceneTree } from '../../app/SceneTree';
 import { setUser } from '../../app/user';
 import { DEMO_USER } from '../../../gateway-sim/fixtures/users';
 import { Actions, type SceneParams } from '../../platform/router';
+import type { StackRouteName } from '../../platform/router/sceneTable';
+import { Translator } from '../../i18n';
+import { setLayoutAnimator } from '../../kit/appHelpers/animateNextLayout';
+import { Toast } from '../../kit/Toast';
+import { expectQuietConsole } from '../../test/gatewayStore';
+import { loadIconFonts } from '../../test/loadIconFonts';
 import { renderWithApp } from '../../test/renderWithApp';
+import { installSimGateway, type SimGateway } from '../../test/simGateway';
+
+/** What each test of a suite gets afresh: the sim, and the toasts and questions, caught. */
+export interface EditorSuite {
+  sim: SimGateway;
+  success: jest.SpyInstance;
+  failure: jest.SpyInstance;
+}
+
+/**
+ * Sets up every test of the file: fake timers, English texts, a freshly seeded sim, the toasts and
+ * the question caught, and a quiet console. The returned object is filled before each test.
+ */
+export function leadEditorSuite(): EditorSuite {
+  const suite = {} as EditorSuite;
+  expectQuietConsole();
+  beforeAll(loadIconFonts);
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Translator.setLocale('en');
+    setLayoutAnimator(() => undefined);
+    suite.sim = installSimGateway();
+    jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    suite.success = jest.spyOn(Toast, 'showSuccess').mockImplementation(() => undefined);
+    suite.failure = jest.spyOn(Toast, 'showError').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    suite.sim.uninstall();
+    setLayoutAnimator();
+    Translator.setLocale('vi');
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+  return suite;
+}
 
 export async function settle(ms = 0) {
   await act(async () => {
@@ -21,9 +63,9 @@ export async function settleAll() {
 }
 
 /** The lead tab with the signed-in demo user, then `route` opened over the lead list. */
-export async function openEditor(route: string, params: SceneParams = {}) {
+export async function openEditor(route: StackRouteName, params: SceneParams = {}) {
   const rendered = renderWithApp(<SceneTree />);
-  rendered.store.dispatch(setUser(DEMO_USER.row));
+  rendered.store.dispatch(setUser({ ...DEMO_USER.row }));
   await act(async () => Actions.replace('homeTabbar'));
   await act(async () => Actions.jump('lead'));
   await settle(0);

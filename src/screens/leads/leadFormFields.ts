@@ -12,11 +12,7 @@ export interface LeadFieldGroup {
 
 const query = (code: string, controlId: string) => ({ code, formId: G.FORM_ID_LEAD, controlId });
 
-const text = (
-  column: string,
-  key: string,
-  extra: Partial<TextFieldSpec> = {},
-): TextFieldSpec => ({
+const text = (column: string, key: string, extra: Partial<TextFieldSpec> = {}): TextFieldSpec => ({
   kind: 'text',
   column,
   labelKey: `addLead.fields.${key}` as TKey,
@@ -84,11 +80,17 @@ export function leadFieldGroups(mode: LeadFormMode, fills: AddressFills): LeadFi
           [G.LOOKUP_STATUS_CODE, G.LEAD_COMBOBOX_STATUS_CONTROL],
           { autoload: true },
         ),
-        option('dialog', F.LEAD_OWNER_FIELD, 'leadOwner', [G.LOOKUP_OWNER_CODE, G.LEAD_DIALOG_OWNER_CONTROL], {
-          valueKey: 'StaffId',
-          labelColumn: 'StaffNm',
-          nameColumn: F.LEAD_OWNER_NAME_FIELD,
-        }),
+        option(
+          'dialog',
+          F.LEAD_OWNER_FIELD,
+          'leadOwner',
+          [G.LOOKUP_OWNER_CODE, G.LEAD_DIALOG_OWNER_CONTROL],
+          {
+            valueKey: 'StaffId',
+            labelColumn: 'StaffNm',
+            nameColumn: F.LEAD_OWNER_NAME_FIELD,
+          },
+        ),
       ],
     },
     {
@@ -166,19 +168,13 @@ export function leadFieldGroups(mode: LeadFormMode, fills: AddressFills): LeadFi
           shownName: column(F.CITY_NAME_FIELD),
           onChosen: (_, row) => fills.city(row),
         }),
-        option(
-          'dialog',
-          F.COUNTRY_FIELD,
-          'country',
-          [G.LOOKUP_COUNTRY_CODE, G.LEAD_DIALOG_COUNTRY_CONTROL],
-          {
-            valueKey: 'CountryCd',
-            labelColumn: 'CountryNm',
-            nameColumn: F.COUNTRY_NAME_FIELD,
-            shownName: column(F.COUNTRY_NAME_FIELD),
-            onChosen: (_, row) => fills.country(row),
-          },
-        ),
+        option('dialog', F.COUNTRY_FIELD, 'country', [G.LOOKUP_COUNTRY_CODE, G.LEAD_DIALOG_COUNTRY_CONTROL], {
+          valueKey: 'CountryCd',
+          labelColumn: 'CountryNm',
+          nameColumn: F.COUNTRY_NAME_FIELD,
+          shownName: column(F.COUNTRY_NAME_FIELD),
+          onChosen: (_, row) => fills.country(row),
+        }),
       ],
     },
     {

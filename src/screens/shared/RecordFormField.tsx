@@ -109,14 +109,14 @@ export function RecordFormField<V extends FormValues>({ spec, form, testIDPrefix
   const { passParams } = spec;
   // The field reads its query at each load, and redraws only on its own value: the parameters are
   // read from the form at that moment.
-  const query: SelectionQuery = passParams
-    ? {
-        ...spec.query,
-        get passParams() {
-          return passParams(form.current());
-        },
-      }
-    : spec.query;
+  const query: SelectionQuery = { ...spec.query };
+  if (passParams) {
+    // Defined, not written in the literal: a literal's getter would be read once, when it is spread.
+    Object.defineProperty(query, 'passParams', {
+      enumerable: true,
+      get: () => passParams(form.current()),
+    });
+  }
   return (
     <Selection
       {...common}
@@ -129,9 +129,7 @@ export function RecordFormField<V extends FormValues>({ spec, form, testIDPrefix
       selected={value}
       valueString={shown}
       defaultData={
-        spec.nameColumn
-          ? [{ [labelColumn]: formValues[spec.nameColumn], [valueKey]: value }]
-          : undefined
+        spec.nameColumn ? [{ [labelColumn]: formValues[spec.nameColumn], [valueKey]: value }] : undefined
       }
       autoload={spec.autoload}
       alwaysReload={spec.alwaysReload}
