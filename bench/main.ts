@@ -18,6 +18,7 @@ import {
   measureWebBundle,
 } from './bundleSize';
 import { type ExportResult, expoExport } from './expoExport';
+import { AUTOLOAD_WAIT_MS, type LeadEditOpen, measureLeadEditOpen } from './leadEditOpen';
 import { BENCH_LEAD_COUNT, type LeadListNextPage, measureLeadListNextPage } from './leadListNextPage';
 import { notYetMeasured } from './relatedObjectSearch';
 import { type Row, bytes, formatTable, ms, spread } from './report';
@@ -36,6 +37,8 @@ const SETTINGS = {
   signInRuns: 5,
   /** Fresh profiles for the lead list's paging figure. */
   leadListRuns: 5,
+  /** Openings of the lead editor. */
+  leadEditRuns: 5,
   /** L: the delay of every gateway answer in the sign-in and lead-list figures. */
   latencyMs: 150,
   /** The launch scene's fixed wait before it checks the sign-in: a floor under the app's start-up. */
@@ -346,6 +349,24 @@ function leadListRows(figures: LeadListNextPage | string, which: 'paging' | 'sea
   });
 }
 
+/** Figure 7, the lead editor opening. */
+function leadEditRows(figures: LeadEditOpen | string): Row[] {
+  const figure = `7 edit lead, L=${SETTINGS.latencyMs} ms`;
+  const measure = 'Edit tapped → form shown with Rating, Lead source and Lead status filled';
+  if (typeof figures === 'string') return [{ figure, measure, value: 'not measured', beside: figures }];
+  const summary = summarize(figures.samplesMs);
+  return [
+    {
+      figure,
+      measure,
+      value: `median ${ms(summary.median)}`,
+      beside:
+        `${spread(summary)}; request chain: the read, then a lookup's two steps = 3 L = ${ms(figures.chainMs)}, ` +
+        `plus the fields' ${AUTOLOAD_WAIT_MS} ms wait`,
+    },
+  ];
+}
+
 function gitCommit(): string {
   try {
     const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
@@ -375,6 +396,7 @@ interface BrowserFigures {
   storedToken: number[] | string;
   signIn: SignInRun[] | string;
   leadList: LeadListNextPage | string;
+  leadEdit: LeadEditOpen | string;
 }
 
 /** The source of each line of the web bundle, from its source map. */
@@ -399,6 +421,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     storedToken: built.web.ok ? notRun : failed(built.web),
     signIn: built.web.ok ? notRun : failed(built.web),
     leadList: built.web.ok ? notRun : failed(built.web),
+    leadEdit: built.web.ok ? notRun : failed(built.web),
   };
   const appSim = await startGatewaySim({ port: 0, staticDir: DIRS.web });
   // A long lead list, so a full next page follows 200 rows held.
@@ -459,6 +482,13 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
           SETTINGS.latencyMs,
           SETTINGS.leadListRuns,
         ).catch((e: unknown) => `stopped: ${reason(e)}`);
+        say(`lead editor: ${SETTINGS.leadEditRuns} openings at L=${SETTINGS.latencyMs} ms…`);
+        figures.leadEdit = await measureLeadEditOpen(
+          browser,
+          appSim,
+          SETTINGS.latencyMs,
+          SETTINGS.leadEditRuns,
+        ).catch((e: unknown) => `stopped: ${reason(e)}`);
       }
     } finally {
       await browser.close();
@@ -473,6 +503,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     if (figures.split === notRun) figures.split = stopped;
     if (figures.storedToken === notRun) figures.storedToken = stopped;
     if (figures.leadList === notRun) figures.leadList = stopped;
+    if (figures.leadEdit === notRun) figures.leadEdit = stopped;
   } finally {
     await leadSim.close();
     await appSim.close();
@@ -492,7 +523,7 @@ async function main(): Promise<void> {
   const android = built.android.ok
     ? attempt(() => measureAndroidBundle(DIRS.android))
     : failed(built.android);
-  const { chromium, startup, split, storedToken, signIn, leadList } = await browserFigures(built);
+  const { chromium, startup, split, storedToken, signIn, leadList, leadEdit } = await browserFigures(built);
   // Measured once a screen opens the selection (bench/relatedObjectSearch.ts says how).
   const relatedSearch = notYetMeasured(SETTINGS.latencyMs);
 
@@ -511,6 +542,7 @@ async function main(): Promise<void> {
       beside: `floor: 500 ms debounce + L = ${relatedSearch.floorMs} ms (the lookup's meta and data steps take 2 L)`,
     },
     ...leadListRows(leadList, 'search'),
+    ...leadEditRows(leadEdit),
   ];
   const header = `Lodvane Fennick benchmark — ${new Date().toISOString()}, commit ${gitCommit()}, chromium ${chromium}, node ${process.version}, ${cpus().length} cores`;
   const table = formatTable(rows);
@@ -537,6 +569,7 @@ async function main(): Promise<void> {
       signIn,
       leadList,
       relatedSearch,
+      leadEdit,
     },
   };
   writeFileSync(join(RESULTS, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);

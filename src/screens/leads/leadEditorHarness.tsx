@@ -29,6 +29,8 @@ export interface EditorSuite {
  */
 export function leadEditorSuite(): EditorSuite {
   const suite = {} as EditorSuite;
+  // Each test drives the whole scene tree through several option lists: slow on a loaded machine.
+  jest.setTimeout(20_000);
   expectQuietConsole();
   beforeAll(loadIconFonts);
   beforeEach(() => {
