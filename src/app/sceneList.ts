@@ -92,7 +92,7 @@ const RelatedFilesScreen = lazyScreen(
   () => require('../components/relatedLists/RelatedFilesScreen').RelatedFilesScreen,
 );
 const ViewFileScreen = lazyScreen(() => require('../components/relatedLists/ViewFileScreen').ViewFileScreen);
-const DashboardScreen = notBuilt('DashboardScreen');
+const DashboardScreen = lazyScreen(() => require('../components/dashboard/DashboardScreen').DashboardScreen);
 const WebViewScreen = lazyScreen(() => require('../components/webview/WebViewScreen').WebViewScreen);
 const NewEventScreen = notBuilt('NewEventScreen');
 const ViewEventScreen = notBuilt('ViewEventScreen');

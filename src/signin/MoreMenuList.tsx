@@ -15,7 +15,12 @@ export function MoreMenuList({ onPressMenuItem = () => undefined }: MoreMenuList
   return (
     <ScrollView style={styles.list} testID="more-menu-list">
       {MENU_LIST.map((entry, index) => (
-        <MenuRow key={index} entry={entry} onPress={() => onPressMenuItem(entry.routeName)} />
+        <MenuRow
+          key={index}
+          entry={entry}
+          onPress={() => onPressMenuItem(entry.routeName)}
+          testID={`menu-row-${entry.routeName}`}
+        />
       ))}
     </ScrollView>
   );

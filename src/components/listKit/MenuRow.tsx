@@ -10,19 +10,31 @@ const BADGE = 32;
 const LABEL_GAP = 10;
 const ROW_PADDING = 12;
 
+/** What a row draws; the menus' own tables add what a press opens. */
+export type MenuRowEntry = Pick<MenuEntry, 'title' | 'iconName' | 'bgrColor' | 'separete' | 'hideRightIcon'>;
+
+/**
+ * Where the thin line goes: under each row inside a group, the gap standing in for it after a row
+ * that closes one (the More menu); or under every row, before its gap.
+ */
+export type MenuRowDivider = 'withinGroups' | 'everyRow';
+
 export interface MenuRowProps {
-  entry: MenuEntry;
+  entry: MenuRowEntry;
   onPress: () => void;
+  divider?: MenuRowDivider;
+  testID?: string;
 }
 
-/** One menu row: a round badge with the entry's glyph, its label and a chevron. */
-export function MenuRow({ entry, onPress }: MenuRowProps) {
+/** One menu row: a round badge with the entry's glyph, its label and a chevron; a gap after it on `separete`. */
+export function MenuRow({ entry, onPress, divider = 'withinGroups', testID }: MenuRowProps) {
+  const line = divider === 'everyRow' || !entry.separete;
   return (
     <Pressable
       style={[styles.row, entry.separete ? styles.groupEnd : null]}
       onPress={onPress}
       accessibilityRole="button"
-      testID={`menu-row-${entry.routeName}`}
+      testID={testID}
     >
       <View style={[styles.badge, { backgroundColor: entry.bgrColor }]}>
         {/* The glyph names come from our own menu table; the font's name union is too narrow to type here. */}
@@ -34,7 +46,7 @@ export function MenuRow({ entry, onPress }: MenuRowProps) {
       {entry.hideRightIcon ? null : (
         <FontAwesome5 name="chevron-right" solid size={16} color={colors.gray} testID="menu-chevron" />
       )}
-      {entry.separete ? null : <View style={styles.divider} testID="menu-divider" />}
+      {line ? <View style={styles.divider} testID="menu-divider" /> : null}
     </Pressable>
   );
 }
