@@ -94,9 +94,9 @@ const RelatedFilesScreen = lazyScreen(
 const ViewFileScreen = lazyScreen(() => require('../components/relatedLists/ViewFileScreen').ViewFileScreen);
 const DashboardScreen = lazyScreen(() => require('../components/dashboard/DashboardScreen').DashboardScreen);
 const WebViewScreen = lazyScreen(() => require('../components/webview/WebViewScreen').WebViewScreen);
-const NewEventScreen = notBuilt('NewEventScreen');
-const ViewEventScreen = notBuilt('ViewEventScreen');
-const EditEventScreen = notBuilt('EditEventScreen');
+const NewEventScreen = lazyScreen(() => require('../screens/activities/events/EventScreens').default);
+const ViewEventScreen = lazyScreen(() => require('../screens/activities/events/EventScreens').default.View);
+const EditEventScreen = lazyScreen(() => require('../screens/activities/events/EventScreens').default.Edit);
 const NewTaskScreen = notBuilt('NewTaskScreen');
 const ViewTaskScreen = notBuilt('ViewTaskScreen');
 const EditTaskScreen = notBuilt('EditTaskScreen');

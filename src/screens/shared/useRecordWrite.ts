@@ -11,6 +11,8 @@ import { useLatest } from './useLatest';
 export interface WriteFailure {
   titleKey: TKey;
   messageKey: TKey;
+  /** False for a write that runs without the loading overlay (the activity editors' update and delete). */
+  overlay?: boolean;
 }
 
 /**
@@ -25,7 +27,7 @@ export type WriteRequest = () => Promise<DataResult<WriteRow>>;
 const { STATUS_OK, STATUS_ERROR } = GatewayCodes;
 
 /**
- * The write of a scene (a save, a delete): one at a time, under the loading overlay. "OK" runs
+ * The write of a scene (a save, a delete): one at a time, under the loading overlay unless told not. "OK" runs
  * `onOk` with the row; "ERR" has already been toasted by the gateway client and keeps the scene as it
  * is; anything else, a failed request or a row with another status alike, shows `failure`. The guard
  * and the overlay are cleared when the write ends, however it ends.
@@ -39,7 +41,8 @@ export function useRecordWrite(failure: WriteFailure) {
     async (request: WriteRequest, onOk: (row: WriteRow) => void): Promise<WriteOutcome> => {
       if (writing.current) return 'ignored';
       writing.current = true;
-      dispatch(showLoading());
+      const overlay = failureRef.current.overlay !== false;
+      if (overlay) dispatch(showLoading());
       let outcome: WriteOutcome = 'failed';
       let row: WriteRow | undefined;
       try {
@@ -50,7 +53,7 @@ export function useRecordWrite(failure: WriteFailure) {
         outcome = 'failed';
       } finally {
         writing.current = false;
-        dispatch(hideLoading());
+        if (overlay) dispatch(hideLoading());
       }
       if (outcome === 'failed') {
         const { titleKey, messageKey } = failureRef.current;
