@@ -1,4 +1,7 @@
 /** Unit and component tests. Browser tests live in e2e/ and run with Playwright. */
+// One time zone for every run, ahead of UTC as the app's users are, so a date read as UTC where
+// local time is meant shows as a failing test on any machine.
+process.env.TZ = 'Asia/Ho_Chi_Minh';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],

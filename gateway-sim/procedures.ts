@@ -492,6 +492,15 @@ const activitySaver: Keyed = {
   keyOf: (r) => ({ ActivityID: r.ActivityID }),
 };
 
+// The app shows a delete's ErrMsg as the message of its "Deleted" toast.
+function deleteActivity(ctx: ProcedureContext): Row[] {
+  if (activitySaver.missingKey(ctx.data)) return err('The activity key is missing');
+  const row = activitySaver.find(ctx.store, ctx.data);
+  if (!row) return err('The activity does not exist or has been deleted');
+  ctx.store.activities.splice(ctx.store.activities.indexOf(row), 1);
+  return [{ Status: 'OK', ErrMsg: 'The activity has been deleted.', ActivityID: row.ActivityID }];
+}
+
 const noteSaver: Keyed = {
   name: 'SP_Save_dlgYNote',
   label: 'note',
@@ -591,7 +600,7 @@ export const PROCEDURES: Readonly<Record<string, ProcedureHandler>> = {
   // activities
   SP_Get_qryCActivity_MobileApp: listActivities,
   SP_Get_dlgCActivity: getActivity,
-  SP_Save_dlgCActivity: saver(activitySaver),
+  SP_Save_dlgCActivity: saver(activitySaver, { D: deleteActivity }),
   // notes
   SP_Get_qryCNote_MobileApp: listNotes,
   SP_Get_dlgYNote: getNote,

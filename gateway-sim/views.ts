@@ -128,7 +128,10 @@ function contactOfActivity(data: SimData, activity: Row): Row | undefined {
   return data.contacts.find(
     (c) =>
       `${text(c.CstCd)}${text(c.ContactSeq)}` === text(activity.ContactId) ||
-      (sameKey(c.ContactSeq, activity.ContactId) && sameKey(c.CstCd, activity.SrcCstCd)),
+      (sameKey(c.ContactSeq, activity.ContactId) &&
+        (sameKey(c.CstCd, activity.SrcCstCd) ||
+          // A contact picked in an editor comes as its bare sequence, its account as the related object.
+          (text(activity.ObjectType) === 'CSTA' && sameKey(c.CstCd, activity.ObjectId)))),
   );
 }
 
