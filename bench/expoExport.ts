@@ -20,8 +20,10 @@ export function expoExport(options: {
   outDir: string;
   sourceMaps?: boolean;
   logFile: string;
+  /** "development" for a build with the development tooling (the scene opener); production by default. */
+  env?: 'production' | 'development';
 }): Promise<ExportResult> {
-  const { projectDir, platform, outDir, sourceMaps, logFile } = options;
+  const { projectDir, platform, outDir, sourceMaps, logFile, env = 'production' } = options;
   rmSync(outDir, { recursive: true, force: true });
   const args = [
     'export',
@@ -40,7 +42,7 @@ export function expoExport(options: {
     const child = spawn(EXPO, args, {
       cwd: projectDir,
       // Measured as phones get it: a production build, without the development action logger.
-      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: 'production' },
+      env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_ENV: env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
     const keep = (chunk: Buffer) => {

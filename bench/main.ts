@@ -20,7 +20,8 @@ import {
 import { type ExportResult, expoExport } from './expoExport';
 import { AUTOLOAD_WAIT_MS, type LeadEditOpen, measureLeadEditOpen } from './leadEditOpen';
 import { BENCH_LEAD_COUNT, type LeadListNextPage, measureLeadListNextPage } from './leadListNextPage';
-import { notYetMeasured } from './relatedObjectSearch';
+import { measureEventRelatedSearch } from './eventRelatedSearch';
+import { NOT_MEASURED, type RelatedObjectSearch } from './relatedObjectSearch';
 import { type Row, bytes, formatTable, ms, spread } from './report';
 import { HOME_MARKERS, type SignInRun, SignInUnavailable, measureSignIn, signedInStorage } from './signIn';
 import type { Span } from './spans';
@@ -39,6 +40,8 @@ const SETTINGS = {
   leadListRuns: 5,
   /** Openings of the lead editor. */
   leadEditRuns: 5,
+  /** Fresh profiles for the related-object search from the event form. */
+  relatedSearchRuns: 5,
   /** L: the delay of every gateway answer in the sign-in and lead-list figures. */
   latencyMs: 150,
   /** The launch scene's fixed wait before it checks the sign-in: a floor under the app's start-up. */
@@ -53,6 +56,8 @@ const RESULTS = join(BENCH, 'results');
 const DIRS = {
   web: join(RESULTS, 'build', 'web'),
   android: join(RESULTS, 'build', 'android'),
+  // With the development tooling: figure 5 opens the event editor through the scene opener.
+  webDevelopment: join(RESULTS, 'build', 'web-development'),
   baseline: join(BENCH, 'baseline', 'dist'),
 };
 
@@ -64,6 +69,7 @@ async function buildAll(reuse: boolean): Promise<Record<keyof typeof DIRS, Expor
   const steps = {
     web: { projectDir: REPO_ROOT, platform: 'web', sourceMaps: true },
     android: { projectDir: REPO_ROOT, platform: 'android' },
+    webDevelopment: { projectDir: REPO_ROOT, platform: 'web', env: 'development' },
     baseline: { projectDir: join(BENCH, 'baseline'), platform: 'web' },
   } as const;
   const results = {} as Record<keyof typeof DIRS, ExportResult>;
@@ -397,6 +403,21 @@ interface BrowserFigures {
   signIn: SignInRun[] | string;
   leadList: LeadListNextPage | string;
   leadEdit: LeadEditOpen | string;
+  relatedSearch: RelatedObjectSearch[] | string;
+}
+
+function relatedSearchRow(runs: RelatedObjectSearch[] | string): Row {
+  const L = SETTINGS.latencyMs;
+  const figure = `5 related-object search, L=${L} ms`;
+  const measure = "last letter typed → rows drawn (the event form's Related To, development export)";
+  const floor = `floor: 500 ms debounce + L = ${ms(500 + L)} (the lookup's meta and data steps take 2 L)`;
+  const samples =
+    typeof runs === 'string' ? [] : runs.flatMap((r) => (r.elapsedMs === NOT_MEASURED ? [] : [r.elapsedMs]));
+  if (typeof runs === 'string' || samples.length === 0) {
+    return { figure, measure, value: NOT_MEASURED, beside: typeof runs === 'string' ? runs : floor };
+  }
+  const summary = summarize(samples);
+  return { figure, measure, value: `median ${ms(summary.median)}`, beside: `${spread(summary)}; ${floor}` };
 }
 
 /** The source of each line of the web bundle, from its source map. */
@@ -422,11 +443,13 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     signIn: built.web.ok ? notRun : failed(built.web),
     leadList: built.web.ok ? notRun : failed(built.web),
     leadEdit: built.web.ok ? notRun : failed(built.web),
+    relatedSearch: built.webDevelopment.ok ? notRun : failed(built.webDevelopment),
   };
   const appSim = await startGatewaySim({ port: 0, staticDir: DIRS.web });
   // A long lead list, so a full next page follows 200 rows held.
   const leadSim = await startGatewaySim({ port: 0, staticDir: DIRS.web, leadCount: BENCH_LEAD_COUNT });
   const baselineSim = await startGatewaySim({ port: 0, staticDir: DIRS.baseline });
+  const developmentSim = await startGatewaySim({ port: 0, staticDir: DIRS.webDevelopment });
   try {
     const browser = await launchChromium();
     figures.chromium = browser.version();
@@ -490,6 +513,15 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
           SETTINGS.leadEditRuns,
         ).catch((e: unknown) => `stopped: ${reason(e)}`);
       }
+      if (built.webDevelopment.ok) {
+        say(`related-object search: ${SETTINGS.relatedSearchRuns} runs at L=${SETTINGS.latencyMs} ms…`);
+        figures.relatedSearch = await measureEventRelatedSearch(
+          browser,
+          developmentSim,
+          SETTINGS.latencyMs,
+          SETTINGS.relatedSearchRuns,
+        ).catch((e: unknown) => `stopped: ${reason(e)}`);
+      }
     } finally {
       await browser.close();
     }
@@ -504,7 +536,9 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     if (figures.storedToken === notRun) figures.storedToken = stopped;
     if (figures.leadList === notRun) figures.leadList = stopped;
     if (figures.leadEdit === notRun) figures.leadEdit = stopped;
+    if (figures.relatedSearch === notRun) figures.relatedSearch = stopped;
   } finally {
+    await developmentSim.close();
     await leadSim.close();
     await appSim.close();
     await baselineSim.close();
@@ -523,9 +557,8 @@ async function main(): Promise<void> {
   const android = built.android.ok
     ? attempt(() => measureAndroidBundle(DIRS.android))
     : failed(built.android);
-  const { chromium, startup, split, storedToken, signIn, leadList, leadEdit } = await browserFigures(built);
-  // Measured once a screen opens the selection (bench/relatedObjectSearch.ts says how).
-  const relatedSearch = notYetMeasured(SETTINGS.latencyMs);
+  const { chromium, startup, split, storedToken, signIn, leadList, leadEdit, relatedSearch } =
+    await browserFigures(built);
 
   const rows: Row[] = [
     ...bundleRows(web, android),
@@ -535,12 +568,7 @@ async function main(): Promise<void> {
     ...budgetRows(startup.app, startup.baseline, web, android),
     ...signInRows(signIn),
     ...leadListRows(leadList, 'paging'),
-    {
-      figure: `5 related-object search, L=${SETTINGS.latencyMs} ms`,
-      measure: 'last letter typed → rows drawn',
-      value: String(relatedSearch.elapsedMs),
-      beside: `floor: 500 ms debounce + L = ${relatedSearch.floorMs} ms (the lookup's meta and data steps take 2 L)`,
-    },
+    relatedSearchRow(relatedSearch),
     ...leadListRows(leadList, 'search'),
     ...leadEditRows(leadEdit),
   ];

@@ -3,9 +3,9 @@
 // floor is 500 ms + L. A dialog lookup asks its meta step and then its data step, so on this gateway
 // the requests alone take 2 L after the wait.
 //
-// The bench itself opens no selection: the first screens that offer one (an activity editor's contact
-// field; the lead tab in a production build) open it and hand the page here, already showing its
-// first rows.
+// The bench itself opens no selection: the screens that offer one (the event form's Related To in a
+// development export, bench/eventRelatedSearch.ts; later the lead tab in a production build) open it
+// and hand the page here, already showing its first rows.
 import type { Page } from 'playwright-core';
 import { searchRowsProbe } from './pageProbes';
 import { probeTimes, waitForProbe } from './phonePage';
@@ -19,7 +19,7 @@ const LETTER_DELAY_MS = 120;
 export interface RelatedObjectSearch {
   latencyMs: number;
   search: string;
-  /** The last letter typed → the matching rows drawn; NOT_MEASURED until a screen opens the selection. */
+  /** The last letter typed → the matching rows drawn; NOT_MEASURED when no screen opened the selection. */
   elapsedMs: number | typeof NOT_MEASURED;
   /** 500 ms + L. */
   floorMs: number;
@@ -45,9 +45,4 @@ export async function searchOnce(
   const rowsAt = await waitForProbe(page, 'rowsAt', 20_000);
   const { lastLetterAt = NaN } = await probeTimes(page);
   return { latencyMs, search, elapsedMs: rowsAt - lastLetterAt, floorMs: SEARCH_DEBOUNCE_MS + latencyMs };
-}
-
-/** The row of the bench's table until a screen opens the selection for it. */
-export function notYetMeasured(latencyMs: number): RelatedObjectSearch {
-  return { latencyMs, search: '', elapsedMs: NOT_MEASURED, floorMs: SEARCH_DEBOUNCE_MS + latencyMs };
 }
