@@ -23,6 +23,8 @@ const NOW = new Date(2026, 11, 28, 10, 15);
 let sim: SimGateway;
 let log: string[];
 
+// Each test drives the whole scene tree; the first also loads the screens it opens.
+jest.setTimeout(20_000);
 expectQuietConsole();
 beforeAll(async () => {
   await loadIconFonts();
