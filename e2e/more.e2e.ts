@@ -137,3 +137,26 @@ e2eTest(
   },
   { build: 'development' },
 );
+
+e2eTest(
+  'Accounts, not built yet, goes back by its arrow, and a press on the More tab returns to the menu',
+  async ({ page, sim, problems }) => {
+    await openSignIn(page, sim);
+    await signIn(page, DEMO_USER.email, DEMO_USER.password);
+    await openMore(page);
+    const accounts = page.getByTestId('screen-AccountListScreen');
+
+    await page.getByTestId('menu-row-account').tap();
+    await accounts.waitFor({ state: 'visible' });
+    await page.getByTestId('navbar-back').tap();
+    await page.getByTestId('menu-row-logout').waitFor({ state: 'visible' });
+    await accounts.waitFor({ state: 'detached' });
+
+    await page.getByTestId('menu-row-account').tap();
+    await accounts.waitFor({ state: 'visible' });
+    await page.getByTestId('tab-more').tap();
+    await page.getByTestId('menu-row-logout').waitFor({ state: 'visible' });
+    await accounts.waitFor({ state: 'detached' });
+    assert.deepEqual(problems.consoleErrors, []);
+  },
+);

@@ -1,10 +1,22 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppConfig } from '../config/AppConfig';
+import { mapPropsToNavbar } from '../kit/appHelpers';
+import { Actions, useSceneKey } from '../platform/router';
 
 /** Stands in for a screen whose work has not landed yet, under its final name and route. */
 export function notBuilt(name: string) {
   function NotBuiltScreen() {
+    const sceneKey = useSceneKey();
+    useEffect(() => {
+      let unmounted = false;
+      // The bars of the list scenes leave the back arrow to the scene: publish it, or the user is stuck.
+      mapPropsToNavbar({ key: sceneKey, onBack: () => Actions.pop() }, () => unmounted);
+      return () => {
+        unmounted = true;
+      };
+    }, [sceneKey]);
     return (
       <View style={styles.box} testID={`screen-${name}`}>
         <Text style={styles.name}>{name}</Text>

@@ -152,6 +152,42 @@ describe('scene tree', () => {
     expect(Actions.currentScene).not.toBe(sceneKeyOf(from));
   });
 
+  test('a press on the shown tab takes it back to its first scene; on another tab, shows that one', async () => {
+    await openTabShell();
+    await routerStep(() => Actions.jump('more'));
+    await routerStep(() => Actions.push('listAccount'));
+    await routerStep(() => Actions.push('viewAccount'));
+    const pressTab = (tab: string) => routerStep(() => fireEvent.press(screen.getByTestId(`tab-${tab}`)));
+
+    await pressTab('more');
+    expect(Actions.currentScene).toBe('listMenuMore');
+    expect(screen.queryByTestId('screen-AccountListScreen')).toBeNull();
+    await pressTab('more');
+    expect(Actions.currentScene).toBe('listMenuMore');
+
+    await pressTab('lead');
+    expect(Actions.currentScene).toBe('listLead');
+    await routerStep(() => Actions.push('searchLead'));
+    await pressTab('home');
+    expect(Actions.currentScene).toBe('home_1');
+    // Another tab keeps the scene it was left on.
+    await pressTab('lead');
+    expect(Actions.currentScene).toBe('searchLead');
+  });
+
+  test.each([
+    ['listAccount', 'BackListNavBar'],
+    ['listNote', 'BackListNavBar'],
+    ['viewActivities', 'ActivitiesListNavBar'],
+  ])('a placeholder of %s publishes a back arrow that pops it (%s)', async (sceneKey) => {
+    await openTabShell();
+    await routerStep(() => Actions.jump('more'));
+    await routerStep(() => Actions.push(sceneKey as never));
+    expect(Actions.currentScene).toBe(sceneKey);
+    await routerStep(() => fireEvent.press(screen.getByTestId('navbar-back')));
+    expect(Actions.currentScene).toBe('listMenuMore');
+  });
+
   test('the hardware back runs the back hook: nothing on loginModal, a pop elsewhere', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {

@@ -2,8 +2,14 @@ import {
   BottomTabBar,
   createBottomTabNavigator,
   type BottomTabBarProps,
+  type BottomTabNavigationProp,
 } from '@react-navigation/bottom-tabs';
-import { NavigationContainer } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  StackActions,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackHeaderProps,
@@ -122,6 +128,24 @@ function tabBarHidden(tabs: PartialStack): boolean {
   return (focused?.params as NavBarProps | undefined)?.hideTabBar === true;
 }
 
+/**
+ * What the router does with a tab press by itself: select the tab; on the tab already shown, go back
+ * to its first scene.
+ */
+function routerTabPress(
+  navigation: BottomTabNavigationProp<ParamListBase>,
+  route: RouteProp<ParamListBase>,
+): void {
+  if (!navigation.isFocused()) {
+    navigation.navigate(route.name);
+    return;
+  }
+  const stack = navigation.getState().routes.find((r) => r.key === route.key)?.state;
+  if (stack?.key && (stack.index ?? 0) > 0) {
+    navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
+  }
+}
+
 function TabBar(props: BottomTabBarProps) {
   return tabBarHidden(props.state as PartialStack) ? null : <BottomTabBar {...props} />;
 }
@@ -139,9 +163,7 @@ function TabShell() {
           event.preventDefault();
           runTabPress({
             navigation: { state: { key: route.name, routeName: route.name } },
-            defaultHandler: () => {
-              if (!navigation.isFocused()) navigation.navigate(route.name);
-            },
+            defaultHandler: () => routerTabPress(navigation, route),
           });
         },
       })}

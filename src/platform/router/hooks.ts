@@ -3,7 +3,7 @@ import { Actions } from './Actions';
 export interface TabPressEvent {
   /** Navigation state of the pressed tab; its `key` is the tab key ("home", "lead", …). */
   navigation: { state: { key: string; routeName: string } };
-  /** The router's own handling: selects the tab. */
+  /** The router's own handling: selects the tab; on the tab already shown, back to its first scene. */
   defaultHandler: () => void;
 }
 export type TabPressHandler = (event: TabPressEvent) => void;
