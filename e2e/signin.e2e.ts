@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import type { Page } from 'playwright-core';
 import { DEMO_USER, type FaultKind, type GatewaySim } from '../gateway-sim';
+import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, readCache, typeCredentials, type Cache } from './helpers/app';
 
-const INCORRECT_VI = 'Địa chỉ email hoặc mật khẩu không đúng';
+const INCORRECT_VI = vi.login.invalidCredentials;
+const SERVER_VI = vi.login.serverUnreachable;
 
 /** The device store is written without waiting, so the check waits for the expected copy a little. */
 async function expectCache(page: Page, expected: Cache): Promise<void> {
@@ -129,7 +131,8 @@ for (const { where, kind } of FAULTS) {
       sim.injectFault({ path: sim.endpoints[where], kind });
 
       await page.getByTestId('login-signin').tap();
-      await page.getByTestId('login-error').getByText(INCORRECT_VI).waitFor({ timeout: 15_000 });
+      // Not the password's fault: the text says the server failed.
+      await page.getByTestId('login-error').getByText(SERVER_VI).waitFor({ timeout: 15_000 });
       await page.getByTestId('loading-overlay').waitFor({ state: 'detached' });
       // The user name is stored once a token came back; nothing else of the attempt stays.
       await expectCache(page, where === 'token' ? before : { ...before, 'login:username': DEMO_USER.email });

@@ -93,6 +93,7 @@ export const en: EnglishTable = {
     languageVI: 'Tiếng Việt',
     languageEN: 'English',
     invalidCredentials: 'Email or password is incorrect',
+    serverUnreachable: 'The server could not be reached or did not answer as expected. Please try again.',
     server: 'Server',
     serverIsLoading: 'Loading...',
     selectServer: 'Please select the server',

@@ -54,6 +54,11 @@ describe('the two tables', () => {
     ['common.ok', 'Ok', 'Đồng ý'],
     ['common.error', 'Error', 'Lỗi'],
     ['login.invalidCredentials', 'Email or password is incorrect', 'Địa chỉ email hoặc mật khẩu không đúng'],
+    [
+      'login.serverUnreachable',
+      'The server could not be reached or did not answer as expected. Please try again.',
+      'Không kết nối được máy chủ hoặc máy chủ trả lời không đúng. Vui lòng thử lại.',
+    ],
     ['home.tabbar.dashboardLabel', 'Dash board', 'Dash board'],
     ['moreObject.attackFileType', 'Attach File', 'File đính kèm'],
     ['addLead.fields.#ofEmployees', '# of employees', 'Số nhân viên'],

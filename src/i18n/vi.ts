@@ -91,6 +91,7 @@ export const vi = {
     languageVI: 'Tiếng Việt',
     languageEN: 'English',
     invalidCredentials: 'Địa chỉ email hoặc mật khẩu không đúng',
+    serverUnreachable: 'Không kết nối được máy chủ hoặc máy chủ trả lời không đúng. Vui lòng thử lại.',
     server: 'Máy chủ',
     serverIsLoading: 'Tải danh sách máy chủ...',
     selectServer: 'Chọn máy chủ',

@@ -6,7 +6,7 @@ import { LoadingEntity } from '../app/loading';
 import { SceneTree } from '../app/SceneTree';
 import { configureStore, type AppStore } from '../app/store';
 import { AppConfig, type ApiConfig } from '../config/AppConfig';
-import type { SendOptions } from '../gateway';
+import { GatewayError, type SendOptions } from '../gateway';
 import { Translator } from '../i18n';
 import { setLayoutAnimator } from '../kit/appHelpers/animateNextLayout';
 import * as network from '../platform/network';
@@ -291,8 +291,9 @@ describe('the form', () => {
 });
 
 describe('a failed sign-in', () => {
+  const refused = () => Promise.reject(new GatewayError('http', 'send', 'refused', 400));
   test('shows the error under the e-mail, keeps the password and the user name, hides the overlay', async () => {
-    answerSignIn(() => Promise.reject(new Error('400')));
+    answerSignIn(refused);
     await mountScreen('http://main.test');
     typeIn('anna@x.vn', 'my secret');
     fireEvent.press(text('login-signin'));
@@ -324,8 +325,20 @@ describe('a failed sign-in', () => {
     expect(mockSend).toHaveBeenCalledTimes(1);
   });
 
+  test('a server that does not answer is not a wrong password', async () => {
+    answerSignIn(() => Promise.reject(new GatewayError('timeout', 'send', 'no answer in time')));
+    await mountScreen('http://main.test');
+    typeIn('anna@x.vn', 'pw');
+    fireEvent.press(text('login-signin'));
+    await flush();
+    expect(text('login-error').props.children).toBe(
+      'The server could not be reached or did not answer as expected. Please try again.',
+    );
+    expect(text('login-password').props.value).toBe('pw');
+  });
+
   test('the failure text follows a language switch', async () => {
-    answerSignIn(() => Promise.reject(new Error('400')));
+    answerSignIn(refused);
     await mountScreen('http://main.test');
     typeIn('anna@x.vn', 'pw');
     fireEvent.press(text('login-signin'));

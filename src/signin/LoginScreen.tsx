@@ -124,10 +124,10 @@ export function LoginScreen() {
     setIsSigning(true);
     setErrorMessage('');
     Keyboard.dismiss();
-    const signedIn = await signIn(values, { dispatch, getState: store.getState, client });
+    const failure = await signIn(values, { dispatch, getState: store.getState, client });
     signing.current = false;
     if (unmounted.current) return;
-    if (!signedIn) setErrorMessage('login.invalidCredentials');
+    if (failure) setErrorMessage(failure);
     setIsSigning(false);
   };
 

@@ -3,7 +3,7 @@ import { hideLoading, showLoading } from '../app/loading';
 import type { AppDispatch, RootState } from '../app/store';
 import { fetchUser } from '../app/user';
 import { AppConfig } from '../config/AppConfig';
-import type { ApiClient, GatewayAnswer, GatewayRow } from '../gateway';
+import { isGatewayError, type ApiClient, type GatewayAnswer, type GatewayRow } from '../gateway';
 import { Actions, tabScenes } from '../platform/router';
 import { startDataLoads } from './startDataLoads';
 
@@ -32,6 +32,28 @@ const SESSION_KEYS = [
   CACHE_KEYS.connectionString,
   CACHE_KEYS.languageId,
 ] as const;
+
+/**
+ * The text a failed sign-in shows. Only the token request's refusal (an HTTP 4xx answer) says the
+ * e-mail or the password is wrong; no answer, a time-out, a server error, a failed user check or an
+ * answer without what the sign-in needs is the server's, and says so.
+ */
+export type SignInFailure = 'login.invalidCredentials' | 'login.serverUnreachable';
+
+/** The token request was refused: the server does not take this e-mail and password. */
+class CredentialsRefused extends Error {
+  override readonly name = 'CredentialsRefused';
+}
+
+function isRefusal(error: unknown): boolean {
+  return (
+    isGatewayError(error) &&
+    error.kind === 'http' &&
+    error.status !== undefined &&
+    error.status >= 400 &&
+    error.status < 500
+  );
+}
 
 /** Thrown for an answer that lacks what the sign-in needs; it carries nothing of the answer. */
 class SignInAnswerError extends Error {
@@ -97,16 +119,20 @@ async function openSession(values: SignInValues, context: SignInContext): Promis
   const cacheBefore = CacheEntity.fromState(getState());
   const authorizationBefore = apiConfig.headers.Authorization;
 
-  const tokenAnswer = await client.send(rest.auth.token(), {
-    method: 'post',
-    headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-    // grant_type, username, password, in that order, each value percent-encoded.
-    data: formBody([
-      ['grant_type', values.grant_type],
-      ['username', values.username],
-      ['password', values.password],
-    ]),
-  });
+  const tokenAnswer = await client
+    .send(rest.auth.token(), {
+      method: 'post',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      // grant_type, username, password, in that order, each value percent-encoded.
+      data: formBody([
+        ['grant_type', values.grant_type],
+        ['username', values.username],
+        ['password', values.password],
+      ]),
+    })
+    .catch((error: unknown) => {
+      throw isRefusal(error) ? new CredentialsRefused('The server refused the e-mail or password.') : error;
+    });
   const token = accessTokenOf(tokenAnswer);
 
   dispatch(setCache(CACHE_KEYS.username, values.username));
@@ -143,10 +169,10 @@ function jumpHomeSoon(): void {
 
 /**
  * The whole sign-in behind the overlay: the session, the first data loads (not waited for) and the
- * tab shell. Resolves true when the tab shell opened, false on any failure; it never rejects, and a
- * failure's cause (which may hold server text) goes nowhere.
+ * tab shell. Resolves null when the tab shell opened, else the failure's text key; it never rejects,
+ * and a failure's cause (which may hold server text) goes nowhere.
  */
-export async function signIn(values: SignInValues, context: SignInContext): Promise<boolean> {
+export async function signIn(values: SignInValues, context: SignInContext): Promise<SignInFailure | null> {
   const { dispatch } = context;
   dispatch(showLoading());
   try {
@@ -154,9 +180,9 @@ export async function signIn(values: SignInValues, context: SignInContext): Prom
     startDataLoads(dispatch);
     Actions.replace('homeTabbar');
     jumpHomeSoon();
-    return true;
-  } catch {
-    return false;
+    return null;
+  } catch (error) {
+    return error instanceof CredentialsRefused ? 'login.invalidCredentials' : 'login.serverUnreachable';
   } finally {
     dispatch(hideLoading());
   }

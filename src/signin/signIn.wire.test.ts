@@ -9,7 +9,7 @@ import { ApiClient } from '../gateway';
 import { Actions } from '../platform/router';
 import { secureStoreData } from '../test/fakeSecureStore';
 import { startLoopbackServer, type LoopbackServer, type Reply } from '../test/loopbackServer';
-import { signIn, type SignInValues } from './signIn';
+import { signIn, type SignInFailure, type SignInValues } from './signIn';
 import { startDataLoads } from './startDataLoads';
 
 jest.mock('./startDataLoads', () => ({ startDataLoads: jest.fn() }));
@@ -82,7 +82,7 @@ function answer(token: Reply, ...me: Reply[]) {
 describe('the token request', () => {
   test('is form-encoded in the order grant_type, username, password, with every character intact', async () => {
     answer({ body: { access_token: 'tok-1' } });
-    await expect(run()).resolves.toBe(true);
+    await expect(run()).resolves.toBeNull();
 
     const token = requestsTo(TOKEN)[0]!;
     expect(token.method).toBe('POST');
@@ -114,7 +114,7 @@ describe('a sign-in that succeeds', () => {
     seed({ baseUrl: 'http://chosen' });
     answer({ body: { access_token: 'tok-1' } });
 
-    await expect(run()).resolves.toBe(true);
+    await expect(run()).resolves.toBeNull();
 
     const cacheWrites = dispatched.filter((a) => a.type === CACHE_SET).map((a) => a.payload);
     expect(cacheWrites).toEqual([
@@ -142,7 +142,7 @@ describe('a sign-in that succeeds', () => {
     const { SiteID: _none, ...withoutSite } = userRow;
     answer({ body: { access_token: 'tok-1' } }, { body: { Table: [withoutSite, { ConnStr: 'c' }] } });
 
-    await expect(run()).resolves.toBe(true);
+    await expect(run()).resolves.toBeNull();
 
     expect(cacheNow()).toMatchObject({ 'login:languageId': 1, 'login:siteId': '' });
   });
@@ -158,6 +158,40 @@ describe('a sign-in that succeeds', () => {
   });
 });
 
+describe('the text a failed sign-in shows, by its cause', () => {
+  const tokenOk: Reply = { body: { access_token: 'tok-1' } };
+  const WRONG = 'login.invalidCredentials';
+  const SERVER = 'login.serverUnreachable';
+  // Cause, the token answer, the user-information answers (the sign-in's, then the user fetch's).
+  test.each<[string, Reply | 'no server', Reply[], SignInFailure]>([
+    ['the token request refused with 400', { status: 400, body: { error: 'invalid_grant' } }, [], WRONG],
+    ['the token request refused with 401', { status: 401, body: {} }, [], WRONG],
+    ['no server at the address', 'no server', [], SERVER],
+    ['no token answer in time', { hang: true }, [], SERVER],
+    ['a server error on the token request', { status: 500, body: {} }, [], SERVER],
+    ['a 503 on the token request', { status: 503, body: {} }, [], SERVER],
+    ['a token answer that is not JSON', { body: '<html>oops</html>' }, [], SERVER],
+    ['no token in the answer', { body: { token_type: 'bearer' } }, [], SERVER],
+    ['the user information refused with 401', tokenOk, [{ status: 401, body: {} }], SERVER],
+    ['the user information answers 500', tokenOk, [{ status: 500, body: {} }], SERVER],
+    ['no user information in time', tokenOk, [{ hang: true }], SERVER],
+    ['no user row', tokenOk, [{ body: { Table: [] } }], SERVER],
+    ['no connection string', tokenOk, [{ body: { Table: [userRow] } }], SERVER],
+    ['the user fetch fails', tokenOk, [{ body: userInfo }, { status: 500, body: {} }], SERVER],
+  ])('%s: %s', async (_cause, token, me, text) => {
+    seed({ baseUrl: 'http://chosen' });
+    if (token === 'no server') {
+      // Nothing listens on port 1 of the loopback address: the connection is refused.
+      api.baseURL = 'http://127.0.0.1:1';
+      client.reload(api);
+    } else {
+      answer(token, ...me);
+    }
+    await expect(run()).resolves.toBe(text);
+    expect(LoadingEntity.fromState(store.getState()).isLoading).toBe(false);
+  });
+});
+
 describe('a token request that fails', () => {
   test.each<[string, Reply]>([
     ['a refused password', { status: 400, body: { error: 'invalid_grant' } }],
@@ -170,7 +204,7 @@ describe('a token request that fails', () => {
     const before = cacheNow();
     answer(reply);
 
-    await expect(run()).resolves.toBe(false);
+    await expect(run()).resolves.not.toBeNull();
 
     expect(cacheNow()).toEqual(before);
     expect(api.headers.Authorization).toBe('Bearer stale');
@@ -205,7 +239,7 @@ describe('a failure after the token', () => {
       const before = cacheNow();
       answer({ body: { access_token: 'tok-1' } }, ...me);
 
-      await expect(run()).resolves.toBe(false);
+      await expect(run()).resolves.not.toBeNull();
 
       expect(cacheNow()).toEqual({ ...before, 'login:username': EMAIL });
       expect(api.headers.Authorization).toBe('Bearer stale');
@@ -222,7 +256,7 @@ describe('a failure after the token', () => {
     seed({ baseUrl: 'http://chosen' });
     answer({ body: { access_token: 'tok-1' } }, { body: { Table: [userRow] } });
 
-    await expect(run()).resolves.toBe(false);
+    await expect(run()).resolves.not.toBeNull();
 
     expect(cacheNow()).toEqual({ initial: true, baseUrl: 'http://chosen', 'login:username': EMAIL });
     expect(api.headers.Authorization).toBeUndefined();
