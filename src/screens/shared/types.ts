@@ -8,7 +8,7 @@ import type { FilterItem, FilterLabel, FilterParams, Operation } from '../../sto
 export interface RecordSliceView<R> {
   readonly filterSelected: string;
   readonly filterItems: readonly FilterItem[];
-  readonly currentFilter: FilterLabel;
+  readonly currentFilter: FilterLabel | '';
   readonly searchResult: readonly R[];
   readonly searchValue: string;
 }

@@ -29,8 +29,8 @@ export class ListSliceEntity<R, S extends ListCoreState<R>> {
     return this.state.searchValue;
   }
 
-  /** The label of the selected filter, to be called when drawn; it gives "" for an unknown filter. */
-  get currentFilter(): FilterLabel {
+  /** The label routine of the selected filter, to be called when drawn; "" for an unknown filter. */
+  get currentFilter(): FilterLabel | '' {
     return labelOf(this.table, this.state.filterSelected);
   }
 }

@@ -53,9 +53,7 @@ export function resolveFilterItems(
   return list;
 }
 
-const NO_LABEL: FilterLabel = () => '';
-
-/** The label of the selected filter; a label giving the empty text when no entry matches. */
-export function labelOf(items: readonly FilterItem[], value: unknown): FilterLabel {
-  return findFilterItem(items, value)?.label ?? NO_LABEL;
+/** The label routine of the filter whose value is `value`, called when drawn; "" when none matches. */
+export function labelOf(items: readonly FilterItem[], value: unknown): FilterLabel | '' {
+  return findFilterItem(items, value)?.label ?? '';
 }

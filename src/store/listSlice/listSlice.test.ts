@@ -1,8 +1,9 @@
 import { configureStore } from '../../app/store';
-import { setLocale } from '../../i18n';
+import { setLocale, t } from '../../i18n';
 import * as contact from '../contact';
 import * as lead from '../lead';
 import { LeadRecord } from '../records';
+import * as note from '../note';
 import * as opportunity from '../opportunity';
 
 const device = {
@@ -74,7 +75,7 @@ test('LeadEntity reads the slice: the current filter label, the filter table and
   const store = newStore();
   const read = () => lead.LeadEntity.fromState(store.getState());
   setLocale('en');
-  expect(read().currentFilter()).toBe('All Open Leads');
+  expect((read().currentFilter as () => string)()).toBe('All Open Leads');
   expect(read().filterItems).toBe(read().filterItems);
   expect(read().filterItems.map((item) => item.label())).toEqual([
     'All Open Leads',
@@ -84,8 +85,33 @@ test('LeadEntity reads the slice: the current filter label, the filter table and
     expect.any(String),
   ]);
   store.dispatch(lead.setCurrentFilter('noSuchFilter'));
-  expect(read().currentFilter()).toBe('');
+  expect(read().currentFilter).toBe('');
   expect(read().hasLeadDetail).toBe(false);
   store.dispatch(lead.setDetail(new LeadRecord({ LeadId: 'L1' })));
   expect(read().hasLeadDetail).toBe(true);
+});
+
+describe.each([
+  ['lead', lead, lead.LeadEntity],
+  ['opportunity', opportunity, opportunity.OpportunityEntity],
+  ['contact', contact, contact.ContactEntity],
+  ['note', note, note.NoteEntity],
+] as const)('the %s slice: currentFilter', (_name, slice, Entity) => {
+  test('a known filter gives its label routine, which asks the translator when called', () => {
+    const store = newStore();
+    const item = slice.FILTER_ITEMS.at(-1)!;
+    store.dispatch(slice.setCurrentFilter(item.value));
+    const label = Entity.fromState(store.getState()).currentFilter;
+    expect(typeof label).toBe('function');
+    setLocale('en');
+    expect((label as () => string)()).toBe(t(item.labelKey));
+    setLocale('vi');
+    expect((label as () => string)()).toBe(t(item.labelKey));
+  });
+
+  test.each(['noSuchFilter', ''])('a filter no entry matches (%j) gives the empty text', (value) => {
+    const store = newStore();
+    store.dispatch(slice.setCurrentFilter(value));
+    expect(Entity.fromState(store.getState()).currentFilter).toBe('');
+  });
 });
