@@ -26,3 +26,31 @@ describe('AppConfig', () => {
     expect(jsonBodyTransform(form)).toBe(form);
   });
 });
+
+describe('AppConfig.device', () => {
+  // The configuration is built once, at load: each case loads it afresh over the platform it gives.
+  function deviceAtStart(initialWindowMetrics: unknown) {
+    jest.resetModules();
+    jest.doMock('react-native-safe-area-context', () => ({ initialWindowMetrics }));
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded after the mock above
+    return (require('./AppConfig') as typeof import('./AppConfig')).AppConfig.device;
+  }
+  afterEach(() => jest.dontMock('react-native-safe-area-context'));
+
+  test("takes the notch metrics from the platform's insets at start", () => {
+    const metrics = {
+      frame: { x: 0, y: 0, width: 393, height: 852 },
+      insets: { top: 59, left: 0, right: 0, bottom: 34 },
+    };
+    expect(deviceAtStart(metrics)).toMatchObject({
+      isIOS: true,
+      isIphoneX: true,
+      statusBarHeight: 59,
+      bottomSpace: 34,
+    });
+  });
+
+  test('without insets at start (as on the web) each falls back to 0', () => {
+    expect(deviceAtStart(null)).toMatchObject({ isIphoneX: false, statusBarHeight: 0, bottomSpace: 0 });
+  });
+});

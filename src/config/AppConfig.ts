@@ -1,4 +1,7 @@
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
+import { initialWindowMetrics } from 'react-native-safe-area-context';
+
+import { deviceMetrics } from './deviceMetrics';
 
 /** Reads the app's state tree; set by the root component once the store exists. */
 export type StateReader = () => unknown;
@@ -64,8 +67,12 @@ function toTimeout(text: string): number {
 const window = Dimensions.get('window');
 const ratio = PixelRatio.get();
 const isIOS = Platform.OS === 'ios';
-// Notch phones report a tall window; this is the classic heuristic for the iPhone X family.
-const isIphoneX = Platform.OS === 'ios' && !Platform.isPad && (window.height >= 812 || window.width >= 812);
+const { isIphoneX, statusBarHeight, bottomSpace } = deviceMetrics({
+  os: Platform.OS,
+  isPad: Platform.OS === 'ios' && Platform.isPad,
+  insets: initialWindowMetrics?.insets ?? null,
+  androidStatusBarHeight: StatusBar.currentHeight,
+});
 
 const apiConfig: ApiConfig = {
   baseURL: env.BASE_URL,
@@ -132,8 +139,8 @@ export const AppConfig = {
     pixel: 1 / ratio,
     width: window.width,
     height: window.height,
-    statusBarHeight: isIphoneX ? 44 : isIOS ? 20 : 0,
-    bottomSpace: isIphoneX ? 34 : 0,
+    statusBarHeight,
+    bottomSpace,
   },
   colors: {
     primary: '#007AC1',
