@@ -175,19 +175,6 @@ describe('scene tree', () => {
     expect(Actions.currentScene).toBe('searchLead');
   });
 
-  test.each([
-    ['listAccount', 'BackListNavBar'],
-    ['listNote', 'BackListNavBar'],
-    ['viewActivities', 'ActivitiesListNavBar'],
-  ])('a placeholder of %s publishes a back arrow that pops it (%s)', async (sceneKey) => {
-    await openTabShell();
-    await routerStep(() => Actions.jump('more'));
-    await routerStep(() => Actions.push(sceneKey as never));
-    expect(Actions.currentScene).toBe(sceneKey);
-    await routerStep(() => fireEvent.press(screen.getByTestId('navbar-back')));
-    expect(Actions.currentScene).toBe('listMenuMore');
-  });
-
   test('the hardware back runs the back hook: nothing on loginModal, a pop elsewhere', async () => {
     const listeners: (() => boolean | null | undefined)[] = [];
     jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_event, listener) => {

@@ -2,26 +2,20 @@ import { addDays } from 'date-fns/addDays';
 import { addMonths } from 'date-fns/addMonths';
 import { lastDayOfMonth } from 'date-fns/lastDayOfMonth';
 import { startOfMonth } from 'date-fns/startOfMonth';
-import { startOfWeek } from 'date-fns/startOfWeek';
+
+import { getMondayOfCurrentWeek } from '../utils/dateTime';
 
 // Weeks run from Monday to Sunday; every result is a local date at 00:00.
-const WEEK = { weekStartsOn: 1 } as const;
 
 function monthOffset(offset: unknown): number {
   return typeof offset === 'number' && Number.isFinite(offset) ? offset : 0;
 }
 
-function monday(): Date {
-  return startOfWeek(new Date(), WEEK);
-}
-
 export const dateUtil = {
-  getMondayOfCurrentWeek(): Date {
-    return monday();
-  },
+  getMondayOfCurrentWeek,
 
   getSundayOfCurrentWeek(): Date {
-    return addDays(monday(), 6);
+    return addDays(getMondayOfCurrentWeek(), 6);
   },
 
   /** Day 1 of the month `offset` months from this one (the year carries). */

@@ -10,8 +10,11 @@ import { Actions } from '../../platform/router';
 import { installFakeNetwork } from '../../test/fakeNetwork';
 import { loadIconFonts } from '../../test/loadIconFonts';
 import { renderWithApp } from '../../test/renderWithApp';
+import { standInScreens } from '../../test/sceneStandIns';
 import { OfflineNotice, RETRY_OVERLAY_MS } from './index';
 
+// The notice is tested over the scene tree, not over its screens.
+standInScreens();
 beforeAll(loadIconFonts);
 
 let network: ReturnType<typeof installFakeNetwork>;

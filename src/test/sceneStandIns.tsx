@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
 
-import { notBuilt } from '../app/NotBuiltScreen';
 import { ROOT_STACKS, TABS, type SceneSpec } from '../app/sceneList';
 
 /** Every scene spec of the tree, tab scenes first. */
@@ -15,11 +15,21 @@ export function screenNameOf(screen: ComponentType<never>): string {
   return component.displayName ?? component.name;
 }
 
+/** An empty scene under a screen's name, which publishes nothing to its bar. */
+function standIn(name: string) {
+  function StandIn() {
+    return <View testID={`screen-${name}`} />;
+  }
+  StandIn.displayName = name;
+  return StandIn;
+}
+
 /**
  * Draws every scene with a stand-in under its screen's own name, for tests of the tree and the router
- * rather than of the screens (which have tests of their own): a real screen would load from the
- * gateway and run its timers there. Call at the top of a test file, before the first render.
+ * rather than of the screens (which have tests of their own): a real screen, or the not-built
+ * placeholder, would publish to its bar, load from the gateway and run its timers there. Call at the
+ * top of a test file, before the first render.
  */
 export function standInScreens(): void {
-  for (const spec of allSceneSpecs()) spec.screen = notBuilt(screenNameOf(spec.screen)) as never;
+  for (const spec of allSceneSpecs()) spec.screen = standIn(screenNameOf(spec.screen)) as never;
 }
