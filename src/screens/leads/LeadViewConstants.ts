@@ -3,7 +3,6 @@ import { AppConfig } from '../../config/AppConfig';
 import { lazyT } from '../../i18n';
 import { LeadFields } from '../../store/records/LeadFields';
 import type { DetailGroupSpec } from '../shared/RecordDetailTab';
-import type { RelatedRowSpec } from '../shared/RecordRelatedTab';
 
 const F = LeadFields;
 
@@ -34,43 +33,14 @@ export const VIEW_TAB_BAR: readonly TabItem[] = [
   { iconName: 'menu', iconColor: AppConfig.colors.primary, label: lazyT('viewLead.more'), type: MORE_TYPE },
 ];
 
-// The section types of the related lists a lead opens.
-export const RELATED_FUTURE_ACTIVITY = 'future_activity';
-export const RELATED_DUE_ACTIVITY = 'due_activity';
-export const RELATED_NOTE = 'note';
-export const RELATED_FILE = 'file';
-
-/** The lead view's RELATED rows, in order, each with the record column holding its count. */
-export const RELATED_LIST: readonly RelatedRowSpec[] = [
-  {
-    titleKey: 'related.futureActivity',
-    type: RELATED_FUTURE_ACTIVITY,
-    glyph: 'chart-line',
-    color: '#52a9f6',
-    countColumn: F.FUTURE_ACTIVITIES_LENGTH,
-  },
-  {
-    titleKey: 'related.dueActivity',
-    type: RELATED_DUE_ACTIVITY,
-    glyph: 'chart-bar',
-    color: '#ffaf0e',
-    countColumn: F.DUE_ACTIVITIES_LENGTH,
-  },
-  {
-    titleKey: 'related.note',
-    type: RELATED_NOTE,
-    glyph: 'sticky-note',
-    color: '#4166b4',
-    countColumn: F.NOTES_LENGTH,
-  },
-  {
-    titleKey: 'related.file',
-    type: RELATED_FILE,
-    glyph: 'file-alt',
-    color: '#5cb44c',
-    countColumn: F.FILES_LENGTH,
-  },
-];
+// The lead view's RELATED rows are those of every record view with related activities.
+export {
+  RELATED_DUE_ACTIVITY,
+  RELATED_FILE,
+  RELATED_FUTURE_ACTIVITY,
+  RELATED_LIST,
+  RELATED_NOTE,
+} from '../shared/relatedRows';
 
 /** The lead view's DETAILS groups; only the first shows in the smart view. */
 export const LEAD_DETAIL_GROUPS: readonly DetailGroupSpec[] = [

@@ -19,6 +19,8 @@ export interface DetailRowSpec {
   /** Shown with "," between groups of thousands. */
   money?: boolean;
   action?: DetailAction;
+  /** The row stands only while its value is not empty. */
+  hiddenWhenEmpty?: boolean;
 }
 
 export interface DetailGroupSpec {
@@ -53,6 +55,7 @@ export function RecordDetailTab({ record, groups, smartView, onAction }: RecordD
           >
             {group.rows.map((row) => {
               const raw = textOf(record[row.column]);
+              if (row.hiddenWhenEmpty && raw === '') return null;
               const { action } = row;
               const press =
                 action === 'dial' ? dialControl(raw) : action ? { onPress: () => onAction(action, raw) } : {};

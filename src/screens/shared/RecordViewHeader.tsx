@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { GlyphBadge } from '../../components/GlyphBadge';
@@ -13,10 +14,12 @@ export interface RecordViewHeaderProps {
   lines: readonly string[];
   /** A number that calls when pressed; a text that cannot be dialled shows as it is. */
   phone?: string;
+  /** Drawn at the right end of the header (the opportunity's status button). */
+  accessory?: ReactNode;
 }
 
 /** The head of a record view: its badge, its name and lines, and its call button. */
-export function RecordViewHeader({ badge, name, lines, phone = '' }: RecordViewHeaderProps) {
+export function RecordViewHeader({ badge, name, lines, phone = '', accessory }: RecordViewHeaderProps) {
   return (
     <View style={styles.header} testID="record-view-header">
       <GlyphBadge glyph={badge.iconName} color={badge.bgrColor} size={48} glyphSize={22} />
@@ -31,6 +34,7 @@ export function RecordViewHeader({ badge, name, lines, phone = '' }: RecordViewH
           <PhoneLink number={phone} style={styles.line} linkStyle={styles.phone} testID="record-view-phone" />
         ) : null}
       </View>
+      {accessory}
     </View>
   );
 }

@@ -7,7 +7,7 @@ import { UserEntity } from '../../app/user';
 import { AppConfig } from '../../config/AppConfig';
 import { lazyT } from '../../i18n';
 import { mapPropsToNavbar, type NavBarProps } from '../../kit/appHelpers';
-import { Actions, PICKER_ROUTE } from '../../platform/router';
+import { Actions, PICKER_ROUTE, type StackRouteName } from '../../platform/router';
 import { findFilterItem, type FilterContext } from '../../store/listSlice';
 import { useLatest } from './useLatest';
 import type { RecordPaging, RecordSlice, RecordSliceView, TKey } from './types';
@@ -27,6 +27,11 @@ export interface RecordListConfig<R, E extends RecordSliceView<R>> {
   filterSceneTitleKey: TKey;
   /** From a filter choice to the reload, `LIST_RELOAD_DELAY_MS` unless given (0: at once). */
   filterReloadMs?: number;
+  /**
+   * The add scene the bar's add icon opens (in place of `navBar.onAdd`), handed an `onBackAfterSaved`
+   * that brings the list back to its first page.
+   */
+  addRoute?: StackRouteName;
   /** Runs once the nav bar is published, before the first load (a list may store its filter then). */
   beforeFirstLoad?: (context: FilterContext) => void;
 }
@@ -131,10 +136,18 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
     void load();
   }, [dispatch, entityNow, load, configRef]);
 
+  /** Page 1 again, without the overlay (after a save in the add scene). */
+  const reloadFromFirstPage = useCallback(() => {
+    const { paging } = configRef.current;
+    if (paging) dispatch(paging.setCurrentPage(1));
+    void load();
+  }, [dispatch, load, configRef]);
+
   useEffect(() => {
     let unmounted = false;
-    const { sceneKey, navBar, beforeFirstLoad } = configRef.current;
+    const { sceneKey, navBar, beforeFirstLoad, addRoute } = configRef.current;
     const { titleKey, ...handlers } = navBar;
+    if (addRoute) handlers.onAdd = () => Actions.push(addRoute, { onBackAfterSaved: reloadFromFirstPage });
     mapPropsToNavbar(
       { key: sceneKey, title: lazyT(titleKey), ...handlers },
       () => unmounted,
@@ -147,7 +160,7 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
     return () => {
       unmounted = true;
     };
-  }, [dispatch, load, contextNow, configRef]);
+  }, [dispatch, load, reloadFromFirstPage, contextNow, configRef]);
 
   return {
     records,

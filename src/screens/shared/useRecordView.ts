@@ -13,6 +13,8 @@ export interface RecordViewConfig {
   navBar: Omit<NavBarProps, 'key'>;
   /** The slice's record load for this scene's key. */
   load: () => Operation;
+  /** Loads started beside the first `load`, not awaited (a record's lines, its status list). */
+  alongside?: () => void;
 }
 
 /**
@@ -44,7 +46,10 @@ export function useRecordView(config: RecordViewConfig) {
     mapPropsToNavbar(
       { ...navBar, key: sceneKey },
       () => unmounted,
-      () => void reload(),
+      () => {
+        configRef.current.alongside?.();
+        void reload();
+      },
     );
     return () => {
       unmounted = true;

@@ -5,6 +5,7 @@ export { ActivityFields, type ActivityColumn } from './ActivityFields';
 export { AccountFields, type AccountColumn } from './AccountFields';
 export { NoteFields, type NoteColumn } from './NoteFields';
 export { AttachedFileFields, type AttachedFileColumn } from './AttachedFileFields';
+export { ProductLineFields, type ProductLineColumn } from './ProductLineFields';
 
 export { LeadRecord, type LeadRecordGetters } from './LeadRecord';
 export { OpportunityRecord, type OpportunityRecordGetters } from './OpportunityRecord';
@@ -13,6 +14,7 @@ export { ActivityRecord, type ActivityRecordGetters } from './ActivityRecord';
 export { AccountRecord, type AccountRecordGetters } from './AccountRecord';
 export { NoteRecord, NO_CONTENT, type NoteRecordGetters } from './NoteRecord';
 export { AttachedFileRecord, type AttachedFileRecordGetters } from './AttachedFileRecord';
+export { ProductLineRecord } from './ProductLineRecord';
 export type { GatewayValue, RecordClass, RecordColumns } from './defineRecord';
 export { NAME_TAIL, CODE_TAIL, RATE_TAIL, DATE_TIME_SEPARATOR } from './displayText';
 
