@@ -55,8 +55,12 @@ const AddLeadScreen = lazyScreen(() => require('../screens/leads/AddLeadScreen')
 const EditLeadScreen = lazyScreen(() => require('../screens/leads/EditLeadScreen').EditLeadScreen);
 const ConvertLeadScreen = lazyScreen(() => require('../screens/leads/ConvertLeadScreen').ConvertLeadScreen);
 const ViewLeadScreen = lazyScreen(() => require('../screens/leads/ViewLeadScreen').ViewLeadScreen);
-const OpportunityListScreen = notBuilt('OpportunityListScreen');
-const OpportunitySearchScreen = notBuilt('OpportunitySearchScreen');
+const OpportunityListScreen = lazyScreen(
+  () => require('../screens/opportunities/OpportunityListScreen').OpportunityListScreen,
+);
+const OpportunitySearchScreen = lazyScreen(
+  () => require('../screens/opportunities/OpportunitySearchScreen').OpportunitySearchScreen,
+);
 const ContactListScreen = notBuilt('ContactListScreen');
 const ContactSearchScreen = notBuilt('ContactSearchScreen');
 const AddContactScreen = notBuilt('AddContactScreen');
@@ -82,8 +86,12 @@ const RelatedNotesScreen = lazyScreen(
 const ViewNoteScreen = notBuilt('ViewNoteScreen');
 const EditNoteScreen = notBuilt('EditNoteScreen');
 const AddNoteScreen = notBuilt('AddNoteScreen');
-const ViewOpportunityScreen = notBuilt('ViewOpportunityScreen');
-const ChangeStatusReasonScreen = notBuilt('ChangeStatusReasonScreen');
+const ViewOpportunityScreen = lazyScreen(
+  () => require('../screens/opportunities/ViewOpportunityScreen').ViewOpportunityScreen,
+);
+const ChangeStatusReasonScreen = lazyScreen(
+  () => require('../screens/opportunities/ChangeStatusReasonScreen').ChangeStatusReasonScreen,
+);
 const AddOpportunityScreen = notBuilt('AddOpportunityScreen');
 const EditOpportunityScreen = notBuilt('EditOpportunityScreen');
 const AddProductScreen = notBuilt('AddProductScreen');

@@ -23,7 +23,9 @@ export const OPPORTUNITY_LIST_LINES: readonly RowLine<OpportunityRecord>[] = [
   ...NAME_AND_ACCOUNT,
   {
     cells: (row) => [
-      [toMoneyFormat(col(row, F.TOTAL_AMOUNT)), col(row, F.CURRENCY_FIELD)].filter((part) => part !== '').join(' '),
+      [toMoneyFormat(col(row, F.TOTAL_AMOUNT)), col(row, F.CURRENCY_FIELD)]
+        .filter((part) => part !== '')
+        .join(' '),
       col(row, F.CLOSE_DATE_FORMAT_FIELD),
       row.winRate,
     ],

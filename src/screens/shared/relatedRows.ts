@@ -25,6 +25,18 @@ export const RELATED_LIST: readonly RelatedRowSpec[] = [
     color: '#ffaf0e',
     countColumn: 'NumDueActivities',
   },
-  { titleKey: 'related.note', type: RELATED_NOTE, glyph: 'sticky-note', color: '#4166b4', countColumn: 'NumNotes' },
-  { titleKey: 'related.file', type: RELATED_FILE, glyph: 'file-alt', color: '#5cb44c', countColumn: 'NumFiles' },
+  {
+    titleKey: 'related.note',
+    type: RELATED_NOTE,
+    glyph: 'sticky-note',
+    color: '#4166b4',
+    countColumn: 'NumNotes',
+  },
+  {
+    titleKey: 'related.file',
+    type: RELATED_FILE,
+    glyph: 'file-alt',
+    color: '#5cb44c',
+    countColumn: 'NumFiles',
+  },
 ];

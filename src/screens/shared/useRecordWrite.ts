@@ -13,6 +13,8 @@ export interface WriteFailure {
   messageKey: TKey;
   /** False for a write that runs without the loading overlay (the activity editors' update and delete). */
   overlay?: boolean;
+  /** False for a write that neither waits for nor holds off another write (an opportunity's re-open). */
+  guard?: boolean;
 }
 
 /**
@@ -39,8 +41,9 @@ export function useRecordWrite(failure: WriteFailure) {
 
   const write = useCallback(
     async (request: WriteRequest, onOk: (row: WriteRow) => void): Promise<WriteOutcome> => {
-      if (writing.current) return 'ignored';
-      writing.current = true;
+      const guarded = failureRef.current.guard !== false;
+      if (guarded && writing.current) return 'ignored';
+      if (guarded) writing.current = true;
       const overlay = failureRef.current.overlay !== false;
       if (overlay) dispatch(showLoading());
       let outcome: WriteOutcome = 'failed';
@@ -52,7 +55,7 @@ export function useRecordWrite(failure: WriteFailure) {
       } catch {
         outcome = 'failed';
       } finally {
-        writing.current = false;
+        if (guarded) writing.current = false;
         if (overlay) dispatch(hideLoading());
       }
       if (outcome === 'failed') {
