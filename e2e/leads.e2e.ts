@@ -4,7 +4,7 @@ import { DEMO_USER } from '../gateway-sim';
 import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
-import { openSignIn, signIn } from './helpers/app';
+import { openSignIn, signIn, toastCameAndWent } from './helpers/app';
 
 /** The one shown element of a test id (scenes below the shown one stay mounted). */
 const shown = (page: Page, testId: string): Locator =>
@@ -21,14 +21,6 @@ const readsOf = (requests: LoggedRequest[], procedure: string) =>
     }));
 
 const LIST = 'SP_Get_qryCLeadLines';
-
-/** Waits until the toast has slid in, then until it has slid back up out of sight. */
-async function toastCameAndWent(page: Page): Promise<void> {
-  const bottom = () =>
-    document.querySelector('[data-testid="toastAnimatedContainer"]')?.getBoundingClientRect().bottom ?? 0;
-  await page.waitForFunction(`(${bottom.toString()})() > 0`, null, { timeout: 15_000 });
-  await page.waitForFunction(`(${bottom.toString()})() <= 0`, null, { timeout: 15_000 });
-}
 
 async function openLeadTab(page: Page): Promise<void> {
   await page.getByTestId('tab-lead').tap();

@@ -73,6 +73,9 @@ e2eTest(
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible' });
         await openMore(page);
       }
+      // The first showing of each built list loads its page once; the second round loads nothing.
+      const reads = sim.requests().map((r) => (r.body as { pSPName?: string } | undefined)?.pSPName);
+      if (round === 1) assert.deepEqual(reads.sort(), ['SP_Get_qryCLeadLines', 'SP_Get_qryCOppLines']);
       if (round === 2) assert.deepEqual(sim.requests(), []);
     }
 

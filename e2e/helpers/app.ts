@@ -79,3 +79,11 @@ export async function answeredRequests(
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
 }
+
+/** Waits until the toast has slid in, then until it has slid back up out of sight. */
+export async function toastCameAndWent(page: Page): Promise<void> {
+  const bottom = () =>
+    document.querySelector('[data-testid="toastAnimatedContainer"]')?.getBoundingClientRect().bottom ?? 0;
+  await page.waitForFunction(`(${bottom.toString()})() > 0`, null, { timeout: 15_000 });
+  await page.waitForFunction(`(${bottom.toString()})() <= 0`, null, { timeout: 15_000 });
+}
