@@ -20,6 +20,7 @@ import {
 import { type ExportResult, expoExport } from './expoExport';
 import { AUTOLOAD_WAIT_MS, type LeadEditOpen, measureLeadEditOpen } from './leadEditOpen';
 import { BENCH_LEAD_COUNT, type LeadListNextPage, measureLeadListNextPage } from './leadListNextPage';
+import { measureOpportunityView, type OpportunityViewOpening } from './opportunityView';
 import { measureEventRelatedSearch } from './eventRelatedSearch';
 import { NOT_MEASURED, type RelatedObjectSearch } from './relatedObjectSearch';
 import { type Row, bytes, formatTable, ms, spread } from './report';
@@ -40,6 +41,8 @@ const SETTINGS = {
   leadListRuns: 5,
   /** Openings of the lead editor. */
   leadEditRuns: 5,
+  /** Fresh profiles for the opportunity view's figure, five openings each. */
+  opportunityViewRuns: 3,
   /** Fresh profiles for the related-object search from the event form. */
   relatedSearchRuns: 5,
   /** L: the delay of every gateway answer in the sign-in and lead-list figures. */
@@ -373,6 +376,20 @@ function leadEditRows(figures: LeadEditOpen | string): Row[] {
   ];
 }
 
+/** Figure 8, the opportunity view's first load. */
+function opportunityViewRow(figures: OpportunityViewOpening | string): Row {
+  const figure = `8 opportunity view, L=${SETTINGS.latencyMs} ms`;
+  const measure = 'tap on a card → view body drawn';
+  if (typeof figures === 'string') return { figure, measure, value: 'not measured', beside: figures };
+  const summary = summarize(figures.samplesMs);
+  return {
+    figure,
+    measure,
+    value: `median ${ms(summary.median)}`,
+    beside: `${spread(summary)}; floor: one L = ${ms(figures.floorMs)} (record, lines and statuses side by side)`,
+  };
+}
+
 function gitCommit(): string {
   try {
     const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
@@ -403,6 +420,7 @@ interface BrowserFigures {
   signIn: SignInRun[] | string;
   leadList: LeadListNextPage | string;
   leadEdit: LeadEditOpen | string;
+  opportunityView: OpportunityViewOpening | string;
   relatedSearch: RelatedObjectSearch[] | string;
 }
 
@@ -443,6 +461,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     signIn: built.web.ok ? notRun : failed(built.web),
     leadList: built.web.ok ? notRun : failed(built.web),
     leadEdit: built.web.ok ? notRun : failed(built.web),
+    opportunityView: built.web.ok ? notRun : failed(built.web),
     relatedSearch: built.webDevelopment.ok ? notRun : failed(built.webDevelopment),
   };
   const appSim = await startGatewaySim({ port: 0, staticDir: DIRS.web });
@@ -512,6 +531,13 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
           SETTINGS.latencyMs,
           SETTINGS.leadEditRuns,
         ).catch((e: unknown) => `stopped: ${reason(e)}`);
+        say(`opportunity view: ${SETTINGS.opportunityViewRuns} runs at L=${SETTINGS.latencyMs} ms…`);
+        figures.opportunityView = await measureOpportunityView(
+          browser,
+          appSim,
+          SETTINGS.latencyMs,
+          SETTINGS.opportunityViewRuns,
+        ).catch((e: unknown) => `stopped: ${reason(e)}`);
       }
       if (built.webDevelopment.ok) {
         say(`related-object search: ${SETTINGS.relatedSearchRuns} runs at L=${SETTINGS.latencyMs} ms…`);
@@ -536,6 +562,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     if (figures.storedToken === notRun) figures.storedToken = stopped;
     if (figures.leadList === notRun) figures.leadList = stopped;
     if (figures.leadEdit === notRun) figures.leadEdit = stopped;
+    if (figures.opportunityView === notRun) figures.opportunityView = stopped;
     if (figures.relatedSearch === notRun) figures.relatedSearch = stopped;
   } finally {
     await developmentSim.close();
@@ -557,8 +584,17 @@ async function main(): Promise<void> {
   const android = built.android.ok
     ? attempt(() => measureAndroidBundle(DIRS.android))
     : failed(built.android);
-  const { chromium, startup, split, storedToken, signIn, leadList, leadEdit, relatedSearch } =
-    await browserFigures(built);
+  const {
+    chromium,
+    startup,
+    split,
+    storedToken,
+    signIn,
+    leadList,
+    leadEdit,
+    relatedSearch,
+    opportunityView,
+  } = await browserFigures(built);
 
   const rows: Row[] = [
     ...bundleRows(web, android),
@@ -571,6 +607,7 @@ async function main(): Promise<void> {
     relatedSearchRow(relatedSearch),
     ...leadListRows(leadList, 'search'),
     ...leadEditRows(leadEdit),
+    opportunityViewRow(opportunityView),
   ];
   const header = `Lodvane Fennick benchmark — ${new Date().toISOString()}, commit ${gitCommit()}, chromium ${chromium}, node ${process.version}, ${cpus().length} cores`;
   const table = formatTable(rows);
@@ -598,6 +635,7 @@ async function main(): Promise<void> {
       leadList,
       relatedSearch,
       leadEdit,
+      opportunityView,
     },
   };
   writeFileSync(join(RESULTS, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);

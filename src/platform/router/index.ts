@@ -1,6 +1,5 @@
 export { Actions } from './Actions';
 export type { ContainerName, RouterActions, SceneParams, TabName } from './Actions';
-export type { StackRouteName } from './sceneTable';
 export { navigationRef } from './navigationRef';
 export { NAV_STATE_WARNING } from './navStateWarning';
 export { asScene, useSceneEnter, useSceneInstance, useSceneKey } from './SceneContext';
