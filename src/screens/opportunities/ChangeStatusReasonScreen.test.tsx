@@ -6,7 +6,8 @@ import { LoadingEntity } from '../../app/loading';
 import { Translator } from '../../i18n';
 import { setLayoutAnimator } from '../../kit/appHelpers/animateNextLayout';
 import { Toast } from '../../kit/Toast';
-import { Actions } from '../../platform/router';
+import { installRouterHandlers } from '../../kit/backHandling/installRouterHandlers';
+import { Actions, defaultBackHandler, runBackHandler, setBackHandler } from '../../platform/router';
 import { expectQuietConsole } from '../../test/gatewayStore';
 import { loadIconFonts } from '../../test/loadIconFonts';
 import { renderWithApp } from '../../test/renderWithApp';
@@ -158,4 +159,23 @@ test.each([
   expect(form().getByTestId('change-status-reason').props.value).toBe('Best price');
   expect(onBackAfterSaved).not.toHaveBeenCalled();
   expect(LoadingEntity.fromState(store.getState()).isLoading).toBe(false);
+});
+
+test('the hardware back button asks once something was typed; No leaves without saving', async () => {
+  installRouterHandlers();
+  try {
+    const alert = jest.spyOn(Alert, 'alert');
+    await openReason();
+    fireEvent.changeText(form().getByTestId('change-status-reason'), 'Best price');
+    act(() => void runBackHandler());
+    expect(alert).toHaveBeenCalledTimes(1);
+    expect(Actions.currentScene).toBe('changeStatusReason_1');
+    const [, , buttons] = alert.mock.calls[0]!;
+    act(() => (buttons as AlertButton[])[1]!.onPress!());
+    await settle(0);
+    expect(Actions.currentScene).toBe('listOpportunity');
+    expect(writes()).toEqual([]);
+  } finally {
+    setBackHandler(defaultBackHandler);
+  }
 });

@@ -33,6 +33,7 @@ import {
   NEW_EVENT_TYPE,
   NEW_NOTE_TYPE,
   NEW_TASK_TYPE,
+  OPEN_STATUS_VALUE,
 } from './OpportunityViewConstants';
 import {
   offeredStatuses,
@@ -334,7 +335,7 @@ export function ViewOpportunityScreen({
           onBackAfterSaved: () => void loadLines(),
         }),
       onChangeStatus: (entry: StatusEntry) => {
-        if (entry.value === '0') {
+        if (entry.value === OPEN_STATUS_VALUE) {
           updateStatus(entry.value);
           return;
         }
