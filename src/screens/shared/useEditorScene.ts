@@ -11,7 +11,8 @@ import type { RecordFormHandle } from './useRecordForm';
 export interface EditorSceneConfig {
   /** The scene's key: its nav bar is published under it. */
   sceneKey: string;
-  titleKey: TKey;
+  /** Without it the bar keeps the title its opener gave the scene. */
+  titleKey?: TKey;
   /** The right button ("Save", "Convert"). */
   rightTitleKey: TKey;
   /** Whether the scene's write is under way (`useRecordWrite`'s `isWriting`): back then does nothing. */
@@ -36,7 +37,7 @@ export function useEditorScene(config: EditorSceneConfig) {
       {
         key: sceneKey,
         hideTabBar: true,
-        title: lazyT(titleKey),
+        ...(titleKey && { title: lazyT(titleKey) }),
         rightTitle: lazyT(rightTitleKey),
         onRight: () => formRef.current?.handleSave(),
         onBack: () => formRef.current?.onCancel(),
