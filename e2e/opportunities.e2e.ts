@@ -165,8 +165,8 @@ e2eTest(
     assert.deepEqual(callsOf(sim.requests(), SAVE), [{ mode: 'D', data: { OppId: target.OppId } }]);
     assert.ok(!sim.data.opportunities.some((o) => o.OppId === target.OppId));
 
-    // Cancel lies under the toast until it has slid away.
-    await page.waitForTimeout(4500);
+    // The toast lies over the bar's Cancel until it has slid back out of sight.
+    await toastCameAndWent(page);
     await page.getByTestId('navbar-right').filter({ hasText: vi.searchOpportunity.navRightTitle }).tap();
     await shown(page, 'screen-OpportunityListScreen').waitFor();
     await shown(page, 'record-row').waitFor();

@@ -86,6 +86,7 @@ export function ViewOpportunityScreen({
 }: SceneProps<ViewOpportunityParams>) {
   const dispatch = useAppDispatch();
   const store = useAppStore();
+  // Redraws on a language switch: the re-open entry's label is translated here.
   useT();
   const api = useRef<ApiClient | null>(null);
   api.current ??= new ApiClient(AppConfig.apiConfig);
