@@ -6,6 +6,9 @@ module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/src/test/setupEnv.ts'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
+  // Scene tests drive whole screens against a gateway in process; a test's first render also pays
+  // for transforming its modules, which on a busy machine can pass Jest's 5 s default.
+  testTimeout: 20_000,
   // As in the bundle (metro.config.js): the widget library draws from the app's own glyph set, so a
   // glyph missing from it warns in the tests.
   moduleNameMapper: {
