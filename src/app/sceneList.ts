@@ -78,8 +78,12 @@ const NoteListScreen = notBuilt('NoteListScreen');
 const NoteSearchScreen = notBuilt('NoteSearchScreen');
 const ActivitiesScreen = notBuilt('ActivitiesScreen');
 const ActivitySearchScreen = notBuilt('ActivitySearchScreen');
-const FutureActivitiesScreen = notBuilt('FutureActivitiesScreen');
-const DueActivitiesScreen = notBuilt('DueActivitiesScreen');
+const FutureActivitiesScreen = lazyScreen(
+  () => require('../screens/home/FutureActivitiesScreen').FutureActivitiesScreen,
+);
+const DueActivitiesScreen = lazyScreen(
+  () => require('../screens/home/DueActivitiesScreen').DueActivitiesScreen,
+);
 const RelatedNotesScreen = lazyScreen(
   () => require('../components/relatedLists/RelatedNotesScreen').RelatedNotesScreen,
 );

@@ -139,6 +139,7 @@ export const IONICONS_GLYPHS = {
   'paper-plane': 0xf48d,
   refresh: 0xf514,
   search: 0xf55f,
+  'square-outline': 0xf593,
   trash: 0xf5f2,
 } as const;
 

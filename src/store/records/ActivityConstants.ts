@@ -156,6 +156,14 @@ export function findActivityStatus(id: unknown): ColourEntry | undefined {
   return ACTIVITY_STATUS.find((entry) => entry.id === key);
 }
 
+/**
+ * Whether an activity's `chkDone` marks it completed: 1 and "1" do; 0, "0" and "" do not. Every tick
+ * of the app reads it so, and sends 0 for a completed row and 1 for an open one.
+ */
+export function isActivityDone(chkDone: unknown): boolean {
+  return idOf(chkDone) === 1;
+}
+
 /** Every activity constant under one name, for callers that prefer `ActivityConstants.X`. */
 export const ActivityConstants = Object.freeze({
   ACTIVITY_CALL_TYPE,
@@ -191,4 +199,5 @@ export const ActivityConstants = Object.freeze({
   getActivityTypeIcon,
   findActivityPriority,
   findActivityStatus,
+  isActivityDone,
 });
