@@ -24,16 +24,16 @@ export function FutureActivitiesScreen(props: FutureActivitiesProps & { sceneKey
     rows: props.futureActivities,
     onEndReached: props.onFutureActivitiesEndReached,
   });
-  const latestProps = useLatest(props);
+  const propsRef = useLatest(props);
   const { reload } = list;
 
   // The list reloads at once, and again when the opener's editor has saved.
   const startNew = useCallback(
     (which: 'onNewTaskPress' | 'onNewEventPress') => {
       reload();
-      latestProps.current[which]?.(() => reload());
+      propsRef.current[which]?.(() => reload());
     },
-    [reload, latestProps],
+    [reload, propsRef],
   );
   const onNewTask = useCallback(() => startNew('onNewTaskPress'), [startNew]);
   const onNewEvent = useCallback(() => startNew('onNewEventPress'), [startNew]);

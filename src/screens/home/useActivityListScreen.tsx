@@ -57,12 +57,12 @@ export function useActivityListScreen(
 ) {
   const dispatch = useAppDispatch();
   const embedded = isFromActivitiesScene(props);
-  const latestProps = useLatest(props);
+  const propsRef = useLatest(props);
   const [client] = useState(() => new ApiClient(AppConfig.apiConfig));
 
   const pages = useActivityPages({
     fetchPage: async (pageNumber) => {
-      const request = relatedActivitiesRequest(latestProps.current, pageNumber, kind.contactOrder);
+      const request = relatedActivitiesRequest(propsRef.current, pageNumber, kind.contactOrder);
       if (!request) return undefined;
       return (await client.getListResource(request)).data;
     },
@@ -74,21 +74,21 @@ export function useActivityListScreen(
   const { getListActivities: ownReload } = pages;
   const reload = useCallback(
     (done?: () => void) => {
-      if (isFromActivitiesScene(latestProps.current)) latestProps.current.getListActivities?.(done);
+      if (isFromActivitiesScene(propsRef.current)) propsRef.current.getListActivities?.(done);
       else ownReload(done);
     },
-    [latestProps, ownReload],
+    [propsRef, ownReload],
   );
 
   const tick = useActivityTick(client, reload);
 
   const onPressItem = useCallback(
     (press: ActivityPress) =>
-      openActivityView(latestProps.current, press, () => {
+      openActivityView(propsRef.current, press, () => {
         reload();
-        latestProps.current.onBackAfterSaved?.();
+        propsRef.current.onBackAfterSaved?.();
       }),
-    [latestProps, reload],
+    [propsRef, reload],
   );
 
   const mounted = useRef(false);
@@ -97,7 +97,7 @@ export function useActivityListScreen(
     mounted.current = true;
     if (!embedded) {
       mapPropsToNavbar(
-        { key: latestProps.current.sceneKey, title: lazyT(navBarTitleKey) },
+        { key: propsRef.current.sceneKey, title: lazyT(navBarTitleKey) },
         () => !mounted.current,
         () => void pages.reload({ overlay: true }),
       );

@@ -48,7 +48,7 @@ class NoRowList extends Error {}
  */
 export function useActivityPages(options: ActivityPagesOptions): ActivityPages {
   const dispatch = useAppDispatch();
-  const latest = useLatest(options);
+  const optionsRef = useLatest(options);
   const [rows, setRows] = useState<readonly ActivityRecord[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const paging = useRef({ generation: 0, page: 1, nextReady: false, pullPending: false });
@@ -63,44 +63,51 @@ export function useActivityPages(options: ActivityPagesOptions): ActivityPages {
     };
   }, []);
 
+  // One load of page 1 (a new generation) or of a later page, and the pages that follow it at once.
   const loadPage = useCallback(
-    async (page: number, overlay: boolean): Promise<void> => {
-      if (!mounted.current) return;
+    async (first: number, overlay: boolean): Promise<void> => {
       const state = paging.current;
-      if (page === 1) state.generation += 1;
-      const { generation } = state;
-      const before = { page: state.page, nextReady: state.nextReady };
-      if (page === 1) state.page = 1;
-      // Page p + 1 is asked only once page p has arrived.
-      state.nextReady = false;
-      const isCurrent = () => mounted.current && generation === state.generation;
-      if (overlay) dispatch(showLoading());
-      let chainNext = false;
-      try {
-        const received = await latest.current.fetchPage(page);
-        if (!Array.isArray(received)) throw new NoRowList();
-        if (isCurrent()) {
-          const { keep } = latest.current;
-          const kept = received.map((row) => new ActivityRecord(row)).filter(keep);
-          animateNextLayout();
-          setRows((held) => (page === 1 ? kept : [...held, ...kept]));
-          state.page = page;
-          state.nextReady = received.length >= PAGE_SIZE;
-          // A full page that adds nothing leaves no end to scroll to: the next one follows at once.
-          chainNext = state.nextReady && kept.length === 0;
+      let page = first;
+      let look = overlay;
+      while (mounted.current) {
+        if (page === 1) state.generation += 1;
+        const { generation } = state;
+        const before = { page: state.page, nextReady: state.nextReady };
+        if (page === 1) state.page = 1;
+        // Page p + 1 is asked only once page p has arrived.
+        state.nextReady = false;
+        const isCurrent = () => mounted.current && generation === state.generation;
+        if (look) dispatch(showLoading());
+        let chainNext = false;
+        try {
+          const received = await optionsRef.current.fetchPage(page);
+          if (!Array.isArray(received)) throw new NoRowList();
+          if (isCurrent()) {
+            const { keep } = optionsRef.current;
+            const kept = received.map((row) => new ActivityRecord(row)).filter(keep);
+            const replaces = page === 1;
+            animateNextLayout();
+            setRows((held) => (replaces ? kept : [...held, ...kept]));
+            state.page = page;
+            state.nextReady = received.length >= PAGE_SIZE;
+            // A full page that adds nothing leaves no end to scroll to: the next one follows at once.
+            chainNext = state.nextReady && kept.length === 0;
+          }
+        } catch {
+          // The rows stay as they were; the same page is asked again at the next end reached.
+          if (isCurrent()) Object.assign(state, before);
+        } finally {
+          if (mounted.current) {
+            setRefreshing(false);
+            dispatch(hideLoading());
+          }
         }
-      } catch {
-        // The rows stay as they were; the same page is asked again at the next end reached.
-        if (isCurrent()) Object.assign(state, before);
-      } finally {
-        if (mounted.current) {
-          setRefreshing(false);
-          dispatch(hideLoading());
-        }
+        if (!chainNext || !isCurrent()) return;
+        page += 1;
+        look = false;
       }
-      if (chainNext && isCurrent()) void loadPage(page + 1, false);
     },
-    [dispatch, latest],
+    [dispatch, optionsRef],
   );
 
   const reload = useCallback(
@@ -118,9 +125,9 @@ export function useActivityPages(options: ActivityPagesOptions): ActivityPages {
   const onEndReached = useCallback(() => {
     const state = paging.current;
     if (!mounted.current || !state.nextReady) return;
-    if (state.pullPending && latest.current.pullHoldsPaging) return;
+    if (state.pullPending && optionsRef.current.pullHoldsPaging) return;
     void loadPage(state.page + 1, true);
-  }, [latest, loadPage]);
+  }, [optionsRef, loadPage]);
 
   const pull = useCallback(
     (delayMs: number) => {

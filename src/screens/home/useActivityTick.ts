@@ -23,7 +23,7 @@ const NONE: ReadonlySet<string> = new Set();
  */
 export function useActivityTick(client: ApiClient, reload: (done: () => void) => void) {
   const dispatch = useAppDispatch();
-  const latestReload = useLatest(reload);
+  const reloadRef = useLatest(reload);
   const inFlight = useRef(new Set<string>());
   const [updating, setUpdating] = useState<ReadonlySet<string>>(NONE);
   const mounted = useRef(false);
@@ -69,10 +69,10 @@ export function useActivityTick(client: ApiClient, reload: (done: () => void) =>
       } finally {
         dispatch(hideLoading());
       }
-      if (ok && mounted.current) latestReload.current(release);
+      if (ok && mounted.current) reloadRef.current(release);
       else release();
     },
-    [client, dispatch, latestReload, publish],
+    [client, dispatch, reloadRef, publish],
   );
 
   return { updating, onPressCheckBox };
