@@ -11,6 +11,7 @@ import {
   findActivityStatus,
   findActivityType,
   getActivityTypeIcon,
+  isActivityDone,
   LIST_ACTIVITIES,
 } from './ActivityConstants';
 
@@ -108,4 +109,17 @@ test('the tables cannot be changed at run time', () => {
   expect(Object.isFrozen(ACTIVITY_TYPES)).toBe(true);
   expect(Object.isFrozen(ACTIVITY_PRIORITIES[2])).toBe(true);
   expect(Object.isFrozen(ACTIVITY_SOURCE_ID_FROM)).toBe(true);
+});
+
+test.each<[unknown, boolean]>([
+  [1, true],
+  ['1', true],
+  [' 1 ', true],
+  [0, false],
+  ['0', false],
+  ['', false],
+  [null, false],
+  [2, false],
+])('chkDone %j marks the activity completed: %s', (chkDone, done) => {
+  expect(isActivityDone(chkDone)).toBe(done);
 });
