@@ -56,7 +56,7 @@ export function ActivityItemFrame({
       disabled={disabled}
       onPress={() => onPressItem({ id, type })}
       accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
       testID={`activity-row-${String(id)}`}
     >
       <View style={[styles.circle, iconBgColor ? { backgroundColor: iconBgColor } : null]}>
@@ -73,7 +73,8 @@ export function ActivityItemFrame({
         disabled={disabled}
         onPress={() => onPressCheckBox({ key: id, value: completed ? 0 : 1 })}
         accessibilityRole="checkbox"
-        accessibilityState={{ checked: completed, disabled }}
+        aria-checked={completed}
+        aria-disabled={disabled}
         hitSlop={8}
         testID={`activity-check-${String(id)}`}
       >
