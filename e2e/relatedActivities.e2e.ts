@@ -5,6 +5,7 @@ import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn } from './helpers/app';
+import { swipeUp } from './helpers/gestures';
 
 /** The one shown element of a test id (scenes below the shown one stay mounted). */
 const shown = (page: Page, testId: string): Locator =>
@@ -87,16 +88,14 @@ e2eTest(
     assert.deepEqual(pagesOf(sim.requests(), LIST), [1]);
     await due.getByText(vi.dueActivity.lastModified).first().waitFor();
     const list = shown(page, 'activity-list');
-    const box = (await list.boundingBox())!;
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     const total = `${MANY_PASSED_COUNT} ${vi.dueActivity.headingDescription}`;
     for (
       let round = 0;
-      round < 20 && !(await due.getByText(total, { exact: true }).isVisible());
+      round < 15 && !(await due.getByText(total, { exact: true }).isVisible());
       round += 1
     ) {
-      await page.mouse.wheel(0, 1500);
-      await page.waitForTimeout(150);
+      await swipeUp(page, list, 500);
+      await page.waitForTimeout(200);
     }
     await due.getByText(total, { exact: true }).waitFor();
     assert.deepEqual(pagesOf(sim.requests(), LIST), [1, 2]);
