@@ -252,6 +252,28 @@ describe('paging', () => {
     expect(pages()).toEqual([1, 2, 2]);
   });
 
+  test('a failed page-1 reload keeps the rows and their paging: the next end asks for the page after them', async () => {
+    let failing = false;
+    answer((request) => {
+      if (failing) return { status: 500 };
+      const page = Number(readOf(request as never).data.PageNumber);
+      return table(rows(`R${page}-`, 1, 20, COMING));
+    });
+    await open('future');
+    await until(() => count() === 20, 'page 1');
+    await endReached();
+    await until(() => count() === 40, 'page 2');
+    failing = true;
+    await pullToRefresh();
+    await advance(1000);
+    await until(() => !refreshing() && reads().length === 3, 'the failed pull');
+    await settle();
+    failing = false;
+    await endReached();
+    await until(() => count() === 60, 'page 3');
+    expect(pages()).toEqual([1, 2, 1, 3]);
+  }); // prettier-ignore
+
   test('a page-1 reload overtaking a page-2 answer leaves no duplicates', async () => {
     const held = holdPages();
     await open('due');
