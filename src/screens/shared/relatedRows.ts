@@ -1,10 +1,14 @@
 import { RELATED_FILE, RELATED_NOTE } from '../../components/relatedLists';
+import {
+  RELATED_DUE_ACTIVITY,
+  RELATED_DUE_ACTIVITY_ICON,
+  RELATED_FUTURE_ACTIVITY,
+  RELATED_FUTURE_ACTIVITY_ICON,
+} from '../home/relatedActivities';
 import type { RelatedRowSpec } from './RecordRelatedTab';
 
-// The section types of the related activity lists a record view opens.
-export const RELATED_FUTURE_ACTIVITY = 'future_activity';
-export const RELATED_DUE_ACTIVITY = 'due_activity';
-export { RELATED_FILE, RELATED_NOTE };
+// The section types of the related lists a record view opens.
+export { RELATED_DUE_ACTIVITY, RELATED_FILE, RELATED_FUTURE_ACTIVITY, RELATED_NOTE };
 
 /**
  * The RELATED rows of a lead or an opportunity view, in order; both records carry the counts in the
@@ -14,15 +18,15 @@ export const RELATED_LIST: readonly RelatedRowSpec[] = [
   {
     titleKey: 'related.futureActivity',
     type: RELATED_FUTURE_ACTIVITY,
-    glyph: 'chart-line',
-    color: '#52a9f6',
+    glyph: RELATED_FUTURE_ACTIVITY_ICON.name,
+    color: RELATED_FUTURE_ACTIVITY_ICON.bgrColor,
     countColumn: 'NumFutureActivities',
   },
   {
     titleKey: 'related.dueActivity',
     type: RELATED_DUE_ACTIVITY,
-    glyph: 'chart-bar',
-    color: '#ffaf0e',
+    glyph: RELATED_DUE_ACTIVITY_ICON.name,
+    color: RELATED_DUE_ACTIVITY_ICON.bgrColor,
     countColumn: 'NumDueActivities',
   },
   {
