@@ -109,9 +109,9 @@ const WebViewScreen = lazyScreen(() => require('../components/webview/WebViewScr
 const NewEventScreen = lazyScreen(() => require('../screens/activities/events/EventScreens').default);
 const ViewEventScreen = lazyScreen(() => require('../screens/activities/events/EventScreens').default.View);
 const EditEventScreen = lazyScreen(() => require('../screens/activities/events/EventScreens').default.Edit);
-const NewTaskScreen = notBuilt('NewTaskScreen');
-const ViewTaskScreen = notBuilt('ViewTaskScreen');
-const EditTaskScreen = notBuilt('EditTaskScreen');
+const NewTaskScreen = lazyScreen(() => require('../screens/activities/tasks/TaskScreens').default);
+const ViewTaskScreen = lazyScreen(() => require('../screens/activities/tasks/TaskScreens').default.View);
+const EditTaskScreen = lazyScreen(() => require('../screens/activities/tasks/TaskScreens').default.Edit);
 const LogCallScreen = notBuilt('LogCallScreen');
 const ViewLogCallScreen = notBuilt('ViewLogCallScreen');
 const EditLogCallScreen = notBuilt('EditLogCallScreen');
