@@ -1,135 +1,42 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, ScrollView, type AlertButton } from 'react-native';
 
-import { DEMO_USER } from '../../../../gateway-sim/fixtures/users';
-import { SceneTree } from '../../../app/SceneTree';
-import MaterialCommunityIcons from '../../../components/icons/MaterialCommunityIcons';
 import { ApiClient } from '../../../gateway';
-import { setUser } from '../../../app/user';
-import { Translator } from '../../../i18n';
 import { handleAndroidBack } from '../../../kit/backHandling';
-import { Toast } from '../../../kit/Toast';
 import { Actions, type SceneParams } from '../../../platform/router';
-import { setCurrentDate } from '../../../store/homeActivity';
-import { expectQuietConsole } from '../../../test/gatewayStore';
-import { loadIconFonts } from '../../../test/loadIconFonts';
-import { renderWithApp } from '../../../test/renderWithApp';
-import { installSimGateway, type SimGateway } from '../../../test/simGateway';
+import {
+  activitySceneSuite,
+  at,
+  back,
+  errorOf,
+  HOME_DAY,
+  logPops,
+  onBack,
+  open,
+  pick,
+  pickStaff,
+  SAVE,
+  save,
+  scenes,
+  settle,
+  showAll,
+  text,
+  type,
+  writes,
+} from '../../../test/activityScenes';
+import type { SimGateway } from '../../../test/simGateway';
 
-const SAVE = 'SP_Save_dlgCActivity';
-const HOME_DAY = 'SP_Get_qryCActivity_MobileApp';
 // 28 Dec 2026, 10:15 on the test clock (the time zone is pinned for Jest).
 const NOW = new Date(2026, 11, 28, 10, 15);
 let sim: SimGateway;
 let log: string[];
 
-// Each test drives the whole scene tree; the first also loads the screens it opens.
-jest.setTimeout(20_000);
-expectQuietConsole();
-beforeAll(async () => {
-  await loadIconFonts();
-  await MaterialCommunityIcons.loadFont();
-});
+activitySceneSuite(NOW);
 beforeEach(() => {
-  jest.useFakeTimers({ now: NOW });
-  Translator.setLocale('en');
-  sim = installSimGateway(NOW);
-  log = [];
-  jest
-    .spyOn(Toast, 'showSuccess')
-    .mockImplementation(({ title, message }) => void log.push(`toast ${title}|${message}`));
-  jest
-    .spyOn(Toast, 'showError')
-    .mockImplementation(({ title, message }) => void log.push(`error ${title}|${message}`));
-});
-afterEach(() => {
-  sim.uninstall();
-  Translator.setLocale('vi');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
+  ({ sim, log } = scenes);
 });
 
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 20; i += 1) await Promise.resolve();
-  });
-}
-
-/** The app on its home tab, then `route` pushed with `params`, its nav bar published and its lists loaded. */
-async function open(
-  route: 'newEvent' | 'editEvent' | 'viewEvent',
-  params: SceneParams,
-  homeDay?: Date,
-  signedIn = true,
-) {
-  const rendered = renderWithApp(<SceneTree />);
-  if (signedIn) rendered.store.dispatch(setUser(DEMO_USER.row as never));
-  if (homeDay) rendered.store.dispatch(setCurrentDate(homeDay));
-  await act(async () => Actions.replace('homeTabbar'));
-  await settle(0);
-  await act(async () => Actions.push(route, params));
-  await settle(0);
-  await settle(200);
-  return rendered;
-}
-
-const text = (id: string) => screen.getByTestId(`${id}-text`).props.children as string;
-const errorOf = (id: string) => screen.queryByTestId(`${id}-error`)?.props.children as string | undefined;
-const type = (id: string, value: string) => fireEvent.changeText(screen.getByTestId(id), value);
-const save = async () => {
-  fireEvent.press(screen.getByTestId('navbar-right'));
-  await settle(0);
-};
-const back = async () => {
-  fireEvent.press(screen.getByTestId('navbar-back'));
-  await settle(0);
-};
-const showAll = () => fireEvent.press(screen.getByText('Show All Fields'));
-const writes = (mode: string) => sim.calls.filter((c) => c.storeName === SAVE && c.pageMode === mode);
-const onBack = (name = 'back') =>
-  jest.fn((...args: unknown[]) => void log.push(args.length ? `${name} ${String(args[0])}` : name));
 const FROM_LEAD = { SourceId: 1, LeadId: 'L0001', FullNm: 'Phạm Văn Hùng', mode: 'add' };
-
-/** Records every pop in `log`, still popping. */
-function logPops() {
-  const pop = Actions.pop.bind(Actions);
-  jest.spyOn(Actions, 'pop').mockImplementation(() => {
-    log.push(`pop ${Actions.currentScene}`);
-    pop();
-  });
-}
-
-const at = (y: number) => ({
-  nativeEvent: { layout: { x: 0, y, width: 360, height: 560 } },
-  persist: () => undefined,
-});
-
-/** Opens a staff field's list and picks `StaffId`. */
-async function pickStaff(field: string, StaffId: string, StaffNm: string) {
-  const pushes: [string, SceneParams][] = [];
-  jest.spyOn(Actions, 'push').mockImplementation((route, params) => void pushes.push([route, params ?? {}]));
-  fireEvent.press(screen.getByTestId(`${field}-box`));
-  await settle(600);
-  jest.mocked(Actions.push).mockRestore();
-  const [route, params] = pushes[0]!;
-  expect(route).toBe('pickerSearch');
-  await act(async () =>
-    (params.onSelected as (v: unknown, r: object) => void)(StaffId, { StaffId, StaffNm }),
-  );
-}
-
-/** Opens the related-object picker through `field` and answers it with `answer`. */
-async function pick(field: string, answer: [unknown, string, string, number, Record<string, unknown>]) {
-  const pushes: [string, SceneParams][] = [];
-  jest.spyOn(Actions, 'push').mockImplementation((route, params) => void pushes.push([route, params ?? {}]));
-  fireEvent.press(screen.getByTestId(`${field}-box`));
-  jest.mocked(Actions.push).mockRestore();
-  const [route, params] = pushes[0]!;
-  expect(route).toBe('relatedObjectSelection');
-  await act(async () => (params.onPressItem as (...a: unknown[]) => void)(...answer));
-  return params;
-}
 
 describe('new event', () => {
   test('from a lead: the exact create, then pop, the opener, the toast and the home day', async () => {
