@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEMO_USER, type GatewaySim } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
+import { pickToday } from './helpers/activities';
 import { openerCalls, openScene, openSignIn, signIn } from './helpers/app';
 
 // The scene opener exists in the development export only.
@@ -11,45 +12,12 @@ const DEVELOPMENT_EXPORT = { build: 'development', timeoutMs: 120_000 };
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const button = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });
 const fieldText = (page: Page, field: string) => page.getByTestId(`event-${field}-text`);
-const two = (n: number) => String(n).padStart(2, '0');
 const writesOf = (sim: GatewaySim, mode: string) =>
   sim
     .requests()
     .filter((r) => r.path === sim.endpoints.createResource)
     .map((r) => r.body as Record<string, string>)
     .filter((b) => b.pSPName === 'SP_Save_dlgCActivity' && b.pPageMode === mode);
-
-/** Picks today in the date field `field`, then types the time into the clock's hour and minute boxes. */
-async function pickToday(page: Page, field: string, hours: number, minutes: number): Promise<void> {
-  const today = new Date();
-  await page.getByTestId(`event-${field}-box`).tap();
-  await page
-    .getByTestId(`react-native-paper-dates-day-${today.getFullYear()}-${today.getMonth()}-${today.getDate()}`)
-    .tap();
-  await page.getByTestId('react-native-paper-dates-save').tap();
-  await page.getByLabel('toggle keyboard').tap();
-  await page.getByText(vi.datePicker.selectTime).waitFor();
-  // The picker's hour and minute boxes are the last two on the page: the modal stands above the form.
-  const boxes = page.getByRole('textbox');
-  const count = await boxes.count();
-  const [hourBox, minuteBox] = [boxes.nth(count - 2), boxes.nth(count - 1)];
-  // The clock draws its boxes again after each entry, which can put back a value typed just before.
-  for (let tries = 0; tries < 5; tries++) {
-    for (const [box, value] of [
-      [hourBox, two(hours)],
-      [minuteBox, two(minutes)],
-    ] as const) {
-      if ((await box.inputValue()) !== value) await box.fill(value);
-      await page.waitForTimeout(150);
-    }
-    if ((await hourBox.inputValue()) === two(hours) && (await minuteBox.inputValue()) === two(minutes)) break;
-  }
-  assert.deepEqual([await hourBox.inputValue(), await minuteBox.inputValue()], [two(hours), two(minutes)]);
-  await page.getByText(vi.common.ok, { exact: true }).tap();
-  const day = `${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`;
-  const clock = `${two(hours % 12 || 12)}:${two(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
-  await fieldText(page, field).getByText(`${day} ${clock}`).waitFor();
-}
 
 e2eTest(
   'events: a new event from a lead, then viewed, edited and deleted',
@@ -74,8 +42,8 @@ e2eTest(
     assert.equal(await page.getByTestId('screen-RelatedObjectSelectionScreen').count(), 0);
 
     await page.getByTestId('event-subject').fill('Gặp khách tại văn phòng');
-    await pickToday(page, 'start', 15, 45);
-    await pickToday(page, 'end', 16, 30);
+    await pickToday(page, 'event-start', 15, 45);
+    await pickToday(page, 'event-end', 16, 30);
     sim.clearRequests();
     await shown(page, 'navbar-right').tap();
     await page.getByText(vi.addActivity.newEvent.message.successTitle, { exact: true }).waitFor();
