@@ -9,22 +9,34 @@ e2eTest(
     await openSignIn(page, sim);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
 
+    // The option list answers through two callback params: both become recorders, the other
+    // params reach the scene as they are.
     await page.evaluate(() =>
-      globalThis.__devOpener!.open('viewNote', {
-        title: 'Ghi chú thử',
-        onBack: true,
-        onBackAfterSaved: true,
+      globalThis.__devOpener!.open('picker', {
+        title: 'Chọn thử',
+        items: [
+          { value: 'A', label: 'Một' },
+          { value: 'B', label: 'Hai' },
+        ],
+        labelKey: 'label',
+        valueKey: 'value',
+        onSelected: true,
+        onClose: true,
       }),
     );
-    await page.getByTestId('screen-ViewNoteScreen').waitFor({ state: 'visible' });
-    await page.getByTestId('navbar-standard').getByText('Ghi chú thử').waitFor();
-    const heard = () => page.evaluate(() => globalThis.__devOpener!.calls().map((call) => call.name));
+    await page.getByTestId('screen-PickerScreen').waitFor({ state: 'visible' });
+    await page.getByText('Chọn thử').waitFor();
+    const heard = () => page.evaluate(() => globalThis.__devOpener!.calls());
     assert.deepEqual(await heard(), []);
 
-    // The nav bar's back runs the published onBack, a recorder here, instead of popping.
-    await page.getByTestId('navbar-back').tap();
-    assert.deepEqual(await heard(), ['onBack']);
-    assert.ok(await page.getByTestId('screen-ViewNoteScreen').isVisible());
+    await page.getByTestId('picker-row-B').tap();
+    await page.getByTestId('screen-PickerScreen').waitFor({ state: 'detached' });
+    const calls = await heard();
+    assert.deepEqual(
+      calls.map((call) => call.name),
+      ['onSelected', 'onClose'],
+    );
+    assert.equal(calls[0]!.args[0], 'B');
     assert.deepEqual(problems.consoleErrors, []);
   },
   { build: 'development' },
