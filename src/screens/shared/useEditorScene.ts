@@ -104,5 +104,5 @@ export function useEditorLoad<R>(load: () => Promise<R | undefined>) {
     setRecord(loaded);
   };
 
-  return { record, fetching: record === undefined, start };
+  return { record, start };
 }
