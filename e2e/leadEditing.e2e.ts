@@ -5,7 +5,7 @@ import { staffName } from '../gateway-sim/fixtures/users';
 import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
-import { openSignIn, signIn } from './helpers/app';
+import { openSignIn, signIn, toastCameAndWent } from './helpers/app';
 
 /** The one shown element of a test id (scenes below the shown one stay mounted). */
 const shown = (page: Page, testId: string): Locator =>
@@ -50,6 +50,8 @@ e2eTest('a new lead is added, then renamed from its view', async ({ page, sim })
   await navRight(page, vi.common.save).tap();
   await page.getByText('Simulated failure').waitFor();
   assert.equal(await shown(page, 'lead-LeadNm').inputValue(), 'Bàn ghế văn phòng');
+  // The toast lies over the bar until it has slid back out of sight.
+  await toastCameAndWent(page);
 
   await navRight(page, vi.common.save).tap();
   await page.getByText(vi.addLead.message.successMessage).waitFor();
@@ -74,6 +76,7 @@ e2eTest('a new lead is added, then renamed from its view', async ({ page, sim })
   );
   const first = shown(page, 'lead-list').getByTestId('record-row').first();
   await first.getByText('Lý Văn Minh').waitFor();
+  await toastCameAndWent(page);
 
   await first.tap();
   await shown(page, 'screen-ViewLeadScreen').waitFor();
@@ -89,6 +92,7 @@ e2eTest('a new lead is added, then renamed from its view', async ({ page, sim })
   await navRight(page, vi.common.save).tap();
   await shown(page, 'screen-ViewLeadScreen').waitFor();
   await shown(page, 'record-view-header').getByText('Bàn ghế phòng họp', { exact: true }).waitFor();
+  await toastCameAndWent(page);
   const update = writesOf(sim.requests(), 'SP_Save_frmCLead').at(-1)!;
   assert.equal(update.pPageMode, 'U');
   assert.equal(JSON.parse(update.pJSONData ?? '{}').LeadNm, 'Bàn ghế phòng họp');
@@ -136,6 +140,7 @@ e2eTest('a seeded lead is converted into an opportunity', async ({ page, sim }) 
 
   await page.getByText(vi.convertLead.message.successMessage).waitFor();
   await shown(page, 'screen-OpportunityListScreen').waitFor();
+  await toastCameAndWent(page);
   const [conversion] = writesOf(sim.requests(), 'SP_dlgCConvertLead');
   assert.deepEqual(JSON.parse(conversion?.pJSONData ?? '{}'), {
     LeadId: target.LeadId,
