@@ -61,11 +61,17 @@ const OpportunityListScreen = lazyScreen(
 const OpportunitySearchScreen = lazyScreen(
   () => require('../screens/opportunities/OpportunitySearchScreen').OpportunitySearchScreen,
 );
-const ContactListScreen = notBuilt('ContactListScreen');
-const ContactSearchScreen = notBuilt('ContactSearchScreen');
+const ContactListScreen = lazyScreen(
+  () => require('../screens/contacts/ContactListScreen').ContactListScreen,
+);
+const ContactSearchScreen = lazyScreen(
+  () => require('../screens/contacts/ContactSearchScreen').ContactSearchScreen,
+);
 const AddContactScreen = notBuilt('AddContactScreen');
 const EditContactScreen = notBuilt('EditContactScreen');
-const ViewContactScreen = notBuilt('ViewContactScreen');
+const ViewContactScreen = lazyScreen(
+  () => require('../screens/contacts/ViewContactScreen').ViewContactScreen,
+);
 const AccountListScreen = notBuilt('AccountListScreen');
 const AccountSearchScreen = notBuilt('AccountSearchScreen');
 const AddAccountScreen = notBuilt('AddAccountScreen');

@@ -1,13 +1,10 @@
 import { LEAD_MENU, type TabItem } from '../../components/listKit';
-import { SmartViewDetailLayout } from '../../components/SmartViewDetailLayout';
 import type { LeadRecord } from '../../store/records';
 import type { EmptyDetail } from '../../store/listSlice';
 import { textOf } from '../../store/records/displayText';
 import { LeadFields as F } from '../../store/records/LeadFields';
-import { RecordDetailTab, type DetailAction } from '../shared/RecordDetailTab';
-import { RecordRelatedTab } from '../shared/RecordRelatedTab';
-import { RecordViewHeader } from '../shared/RecordViewHeader';
-import { RecordViewTabs, useSmartViewTabs } from '../shared/RecordViewTabs';
+import type { DetailAction } from '../shared/RecordDetailTab';
+import { RecordViewBody } from '../shared/RecordViewBody';
 import {
   LEAD_DETAIL_GROUPS,
   RELATED_DUE_ACTIVITY,
@@ -20,6 +17,7 @@ import {
 
 type Pressed = (type: string) => void;
 const ignore = () => undefined;
+const TAB_TITLES = { detail: 'viewLead.tabDetail', related: 'viewLead.tabRelated' } as const;
 
 export interface LeadViewProps {
   leadData: LeadRecord | EmptyDetail;
@@ -49,8 +47,6 @@ export function LeadView({
   onPressEmail = ignore,
   onPressWebsite = ignore,
 }: LeadViewProps) {
-  const smart = useSmartViewTabs();
-  const record = leadData as Readonly<Record<string, unknown>>;
   const jobTitle = text(leadData, F.TITLE_NAME_FIELD);
   const fullName = text(leadData, F.FULL_NAME_FIELD);
 
@@ -66,52 +62,22 @@ export function LeadView({
   };
 
   return (
-    <SmartViewDetailLayout
-      scrollDisabled
-      smartView={smart.smartEnabled}
-      smartViewState={smart.smartView}
-      smartViewOnPress={smart.toggleSmartView}
-      tabbar
-      tabs={VIEW_TAB_BAR}
-      onTab={onPressTab}
-    >
-      <RecordViewHeader
-        badge={LEAD_MENU}
-        name={text(leadData, F.LEAD_NAME_FIELD)}
-        lines={[jobTitle === '' ? fullName : `${fullName} - ${jobTitle}`, text(leadData, F.COMPANY_FIELD)]}
-        phone={text(leadData, F.MOBILE_PRIVATE_FIELD)}
-      />
-      <RecordViewTabs
-        onChangeTab={(index) => {
-          smart.onChangeTab(index);
-          onChangeTab(index);
-        }}
-        tabs={[
-          {
-            key: 'detail',
-            titleKey: 'viewLead.tabDetail',
-            content: (
-              <RecordDetailTab
-                record={record}
-                groups={LEAD_DETAIL_GROUPS}
-                smartView={smart.smartView}
-                onAction={onAction}
-              />
-            ),
-          },
-          {
-            key: 'related',
-            titleKey: 'viewLead.tabRelated',
-            content: (
-              <RecordRelatedTab
-                record={record}
-                rows={RELATED_LIST}
-                onPress={(type) => onRelated[type]?.(type)}
-              />
-            ),
-          },
-        ]}
-      />
-    </SmartViewDetailLayout>
+    <RecordViewBody
+      record={leadData as Readonly<Record<string, unknown>>}
+      header={{
+        badge: LEAD_MENU,
+        name: text(leadData, F.LEAD_NAME_FIELD),
+        lines: [jobTitle === '' ? fullName : `${fullName} - ${jobTitle}`, text(leadData, F.COMPANY_FIELD)],
+        phone: text(leadData, F.MOBILE_PRIVATE_FIELD),
+      }}
+      tabTitleKeys={TAB_TITLES}
+      detailGroups={LEAD_DETAIL_GROUPS}
+      relatedRows={RELATED_LIST}
+      tabBar={VIEW_TAB_BAR}
+      onPressTab={onPressTab}
+      onPressRelated={(type) => onRelated[type]?.(type)}
+      onAction={onAction}
+      onChangeTab={onChangeTab}
+    />
   );
 }

@@ -1,27 +1,27 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppSelector } from '../../app/hooks';
 import { AppConfig } from '../../config/AppConfig';
-import { ApiClient, GatewayCodes } from '../../gateway';
-import { lazyT, t } from '../../i18n';
-import { Toast } from '../../kit/Toast';
+import { GatewayCodes } from '../../gateway';
+import { lazyT } from '../../i18n';
 import { addHttp } from '../../kit/utils';
-import { showAlert } from '../../platform/alert';
-import { Actions, type SceneProps, type SceneParams } from '../../platform/router';
+import { Actions, type SceneProps } from '../../platform/router';
 import * as lead from '../../store/lead';
-import { LoadingIndicator } from '../../components/formControls/LoadingIndicator';
 import { MoreItemType } from '../../components/objectMore';
 import {
   ACTIVITY_SOURCE_ID_FROM,
   ActivityFields,
   LEAD_OBJECT_TYPE_ID,
   LeadFields as F,
+  type LeadRecord,
   NoteFields,
 } from '../../store/records';
 import { textOf } from '../../store/records/displayText';
+import { recordActivities } from '../shared/recordActivities';
+import { RecordViewScene } from '../shared/RecordViewBody';
 import { useRecordView } from '../shared/useRecordView';
-import { useRecordWrite } from '../shared/useRecordWrite';
+import { useRecordDelete, type RecordDeleteConfig } from '../shared/useRecordDelete';
+import { LEAD_PAGING, LEAD_SLICE } from './leadSlice';
 import { LeadView } from './LeadView';
 import { CONVERT_TYPE, LOG_CALL_TYPE, MORE_TYPE, NEW_NOTE_TYPE, NEW_TASK_TYPE } from './LeadViewConstants';
 
@@ -33,17 +33,24 @@ export interface ViewLeadParams {
 }
 
 const { FORM_ID_LEAD, SAVE_FORM_LEAD_STORE } = GatewayCodes;
-const DELETE_FAILURE = {
-  titleKey: 'viewLead.message.errorTitle',
-  messageKey: 'viewLead.message.errorDeleteMessage',
-} as const;
+const DELETE: RecordDeleteConfig<LeadRecord, lead.LeadEntity> = {
+  slice: LEAD_SLICE,
+  paging: LEAD_PAGING,
+  formId: FORM_ID_LEAD,
+  storeName: SAVE_FORM_LEAD_STORE,
+  texts: {
+    confirmTitleKey: 'viewLead.message.delete.title',
+    confirmMessageKey: 'viewLead.message.delete.description',
+    deletedTitleKey: 'viewLead.message.deleteTitle',
+    failure: { titleKey: 'viewLead.message.errorTitle', messageKey: 'viewLead.message.errorDeleteMessage' },
+  },
+  isDeleted: (row, key) => row.LeadId === key[F.LEAD_ID_FIELD] || row.GridKey === key[F.LEAD_ID_FIELD],
+};
 const SOURCE = { [ActivityFields.ACTIVITY_SOURCE_ID]: ACTIVITY_SOURCE_ID_FROM.lead };
 const ADD = { mode: AppConfig.mode.add };
 
 /** One lead: header, DETAILS and RELATED, the action bar and the record action sheet. */
 export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLeadParams>) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   const leadDetail = useAppSelector((state) => lead.LeadEntity.fromState(state).leadDetail);
   const hasLeadDetail = useAppSelector((state) => lead.LeadEntity.fromState(state).hasLeadDetail);
 
@@ -62,7 +69,7 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
     navBar: { title, hideTabBar: true, rightTitle: lazyT('viewLead.edit'), onRight: onEdit },
     load: () => lead.getDetail(leadId),
   });
-  const { write } = useRecordWrite(DELETE_FAILURE);
+  const confirmDelete = useRecordDelete(DELETE);
   const { reload } = view;
 
   // Every action reads the loaded lead; while none is loaded (a failed load) they do nothing.
@@ -73,22 +80,11 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
       [F.LEAD_ID_FIELD]: column(F.LEAD_ID_FIELD),
       [F.FULL_NAME_FIELD]: column(F.FULL_NAME_FIELD),
     };
-    const onBackAfterSaved = () => void reload();
-    const newActivity = (route: 'logCall' | 'newTask' | 'newEvent', after: () => void = onBackAfterSaved) =>
-      Actions.push(route, { ...key, ...SOURCE, ...ADD, onBackAfterSaved: after });
-    const fromList = (listReload: () => void) => () => {
-      listReload();
-      void reload();
-    };
-    const relatedActivities = (extra: SceneParams) => ({
-      leadId,
-      ...key,
-      ...SOURCE,
-      toEmail: column(F.EMAIL_FIELD),
-      ...ADD,
-      onBackAfterSaved,
-      ...extra,
-    });
+    const { onBackAfterSaved, newActivity, onPressFutureActivity, onPressDueActivity } = recordActivities(
+      { ...key, ...SOURCE },
+      { leadId, toEmail: column(F.EMAIL_FIELD) },
+      reload,
+    );
 
     const composeEmail = (toEmail: string) =>
       Actions.push('composeEmail', {
@@ -111,37 +107,6 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
       Actions.push('addNote', { [NoteFields.OBJECT_TYPE]: LEAD_OBJECT_TYPE_ID, ...key, onBackAfterSaved });
     const files = () => Actions.push('relatedFile', { leadId, onBackAfterSaved });
 
-    const deleteLead = () => {
-      const LeadId = key[F.LEAD_ID_FIELD];
-      void write(
-        () =>
-          new ApiClient(AppConfig.apiConfig).deleteResource({
-            formId: FORM_ID_LEAD,
-            storeName: SAVE_FORM_LEAD_STORE,
-            data: { [F.LEAD_ID_FIELD]: LeadId },
-          }),
-        (row) => {
-          Actions.pop();
-          dispatch(lead.setCurrentPage(1));
-          dispatch(lead.getListLeads()).catch(() => undefined);
-          // The search would still list the deleted lead and open it as an empty record.
-          const { searchResult } = lead.LeadEntity.fromState(store.getState());
-          const kept = searchResult.filter((r) => r.LeadId !== LeadId && r.GridKey !== LeadId);
-          if (kept.length !== searchResult.length) dispatch(lead.setSearchResult(kept));
-          Toast.showSuccess({ title: t('viewLead.message.deleteTitle'), message: textOf(row.ErrMsg) });
-        },
-      );
-    };
-    const confirmDelete = () =>
-      showAlert({
-        title: t('viewLead.message.delete.title'),
-        message: t('viewLead.message.delete.description'),
-        buttons: [
-          { text: t('common.yes'), onPress: deleteLead },
-          { text: t('common.cancel'), style: 'cancel' },
-        ],
-      });
-
     const onMoreSelected = (type: unknown) => {
       const byItem: Record<string, () => void> = {
         [MoreItemType.NEW_EVENT_TYPE]: () => newActivity('newEvent'),
@@ -151,7 +116,7 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
         [MoreItemType.CONVERT_LEAD_TYPE]: convert,
         [MoreItemType.NEW_NOTE_TYPE]: addNote,
         [MoreItemType.ATTACH_FILE_TYPE]: files,
-        [MoreItemType.DELETE_TYPE]: confirmDelete,
+        [MoreItemType.DELETE_TYPE]: () => confirmDelete({ [F.LEAD_ID_FIELD]: key[F.LEAD_ID_FIELD] }),
       };
       byItem[String(type)]?.();
     };
@@ -165,15 +130,8 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
 
     const all = {
       onPressTab: (type: unknown) => byTab[String(type)]?.(),
-      onPressFutureActivity: () =>
-        Actions.push(
-          'relatedFutureActivity',
-          relatedActivities({
-            onNewEventPress: (listReload: () => void) => newActivity('newEvent', fromList(listReload)),
-            onNewTaskPress: (listReload: () => void) => newActivity('newTask', fromList(listReload)),
-          }),
-        ),
-      onPressDueActivity: () => Actions.push('relatedDueActivity', relatedActivities({})),
+      onPressFutureActivity,
+      onPressDueActivity,
       onPressNote: () =>
         Actions.push('relatedNote', {
           leadId,
@@ -193,19 +151,15 @@ export function ViewLeadScreen({ leadId, title = '', from }: SceneProps<ViewLead
     };
     // LeadView's own defaults do nothing.
     return hasLeadDetail ? all : {};
-  }, [leadDetail, hasLeadDetail, leadId, reload, write, dispatch, store]);
+  }, [leadDetail, hasLeadDetail, leadId, reload, confirmDelete]);
 
   return (
-    <View style={styles.screen} testID="screen-ViewLeadScreen">
-      {view.showSpinner ? (
-        <LoadingIndicator fullScreen testID="view-lead-spinner" />
-      ) : (
-        <LeadView leadData={leadDetail} {...actions} />
-      )}
-    </View>
+    <RecordViewScene
+      testID="screen-ViewLeadScreen"
+      spinnerTestID="view-lead-spinner"
+      showSpinner={view.showSpinner}
+    >
+      <LeadView leadData={leadDetail} {...actions} />
+    </RecordViewScene>
   );
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: AppConfig.colors.white },
-});

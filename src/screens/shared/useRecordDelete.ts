@@ -1,0 +1,73 @@
+import { useCallback } from 'react';
+
+import { useAppDispatch, useAppStore } from '../../app/hooks';
+import { AppConfig } from '../../config/AppConfig';
+import { ApiClient, type WireValue } from '../../gateway';
+import { t, type TKey } from '../../i18n';
+import { Toast } from '../../kit/Toast';
+import { showAlert } from '../../platform/alert';
+import { Actions } from '../../platform/router';
+import { textOf } from '../../store/records/displayText';
+import { useLatest } from './useLatest';
+import { useRecordWrite, type WriteFailure } from './useRecordWrite';
+import type { RecordPaging, RecordSlice, RecordSliceView } from './types';
+
+export type RecordKey = Readonly<Record<string, WireValue>>;
+
+export interface RecordDeleteConfig<R, E extends RecordSliceView<R>> {
+  slice: RecordSlice<R, E>;
+  paging: RecordPaging<E>;
+  formId: string;
+  storeName: string;
+  /** The confirmation's title and question, the success toast's title, and the failure toast. */
+  texts: { confirmTitleKey: TKey; confirmMessageKey: TKey; deletedTitleKey: TKey; failure: WriteFailure };
+  /** Whether a search result is the deleted record. */
+  isDeleted: (row: R, key: RecordKey) => boolean;
+}
+
+/**
+ * A record view's delete: a confirmation, then the delete under the overlay. "OK" closes the view,
+ * brings the list back to its first page and says "Deleted" with the server's message; the search
+ * result drops the record, which would otherwise still list it and open it as an empty record.
+ */
+export function useRecordDelete<R, E extends RecordSliceView<R>>(config: RecordDeleteConfig<R, E>) {
+  const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const configRef = useLatest(config);
+  const { write } = useRecordWrite(config.texts.failure);
+
+  const deleteNow = useCallback(
+    (key: RecordKey) => {
+      const { slice, paging, formId, storeName, texts, isDeleted } = configRef.current;
+      void write(
+        () => new ApiClient(AppConfig.apiConfig).deleteResource({ formId, storeName, data: key }),
+        (row) => {
+          Actions.pop();
+          dispatch(paging.setCurrentPage(1));
+          dispatch(slice.getList()).catch(() => undefined);
+          const { searchResult } = slice.entity(store.getState());
+          const kept = searchResult.filter((r) => !isDeleted(r, key));
+          if (kept.length !== searchResult.length) dispatch(slice.setSearchResult(kept));
+          Toast.showSuccess({ title: t(texts.deletedTitleKey), message: textOf(row.ErrMsg) });
+        },
+      );
+    },
+    [dispatch, store, write, configRef],
+  );
+
+  /** Asks first; "Yes" deletes the record of `key`. */
+  return useCallback(
+    (key: RecordKey) => {
+      const { texts } = configRef.current;
+      showAlert({
+        title: t(texts.confirmTitleKey),
+        message: t(texts.confirmMessageKey),
+        buttons: [
+          { text: t('common.yes'), onPress: () => deleteNow(key) },
+          { text: t('common.cancel'), style: 'cancel' },
+        ],
+      });
+    },
+    [deleteNow, configRef],
+  );
+}
