@@ -2,7 +2,8 @@
 // every answer is held back by the latency L:
 //  - end of the list reached → the next 20 rows drawn, with 20 rows held and with 200 rows held
 //    (the sim is seeded with a long list for this; its default is 25 leads);
-//  - the last key typed in the search box → the result drawn (the box waits 500 ms, then one read).
+//  - the last key typed in the search box → the result drawn (the box waits 500 ms, then one read);
+//  - the contact list, end reached with its first 20 rows held → the 40th row drawn.
 // Times are taken on the page's own clock, from the scroll or the key to the frame that shows the row.
 import type { Browser, Page } from 'playwright-core';
 import { openSignIn, signIn } from '../e2e/helpers/app';
@@ -22,6 +23,8 @@ export interface LeadListNextPage {
   latencyMs: number;
   /** Rows held when the end was reached → ms until the next 20 rows were drawn, one per sample. */
   nextPage: { held: number; samplesMs: number[] }[];
+  /** The contact list: end reached with 20 rows held → the 40th row drawn, one per sample. */
+  contactNextPageMs: number[];
   /** Last key → result drawn, one per sample. */
   searchMs: number[];
   /** The search's floor: the debounce and one read. */
@@ -30,19 +33,27 @@ export interface LeadListNextPage {
   unavailable?: string;
 }
 
-/** The company shown on the lead at `index` of the list, as the gateway's own list read orders it. */
-function companyAt(sim: GatewaySim, index: number): string {
-  const rows = runProcedure('SP_Get_qryCLeadLines', {
+/** The row at `index` of a list, as the gateway's own list read of `procedure` orders it. */
+function listRowAt(sim: GatewaySim, procedure: string, formId: string, index: number) {
+  const rows = runProcedure(procedure, {
     mode: 'Q',
     data: { PageNumber: Math.floor(index / PAGE_SIZE) + 1, RowspPage: PAGE_SIZE },
-    formId: 'qryCLead',
+    formId,
     user: DEMO_USER,
     langId: 0,
     store: sim.data,
     now: new Date(),
   });
-  return String(rows[index % PAGE_SIZE]?.CompanyOri ?? '');
+  return rows[index % PAGE_SIZE];
 }
+
+/** The company shown on the lead at `index` of the list. */
+const companyAt = (sim: GatewaySim, index: number) =>
+  String(listRowAt(sim, 'SP_Get_qryCLeadLines', 'qryCLead', index)?.CompanyOri ?? '');
+
+/** The name shown on the contact at `index` of the list. */
+const contactNameAt = (sim: GatewaySim, index: number) =>
+  String(listRowAt(sim, 'SP_Get_qryCContacts_MobileApp', 'qryCContact', index)?.ContactNm ?? '');
 
 /** The mobile number on the first result row of a lead search for `text`. */
 function firstMatchMobile(sim: GatewaySim, text: string): string {
@@ -58,11 +69,11 @@ function firstMatchMobile(sim: GatewaySim, text: string): string {
   return String(rows[0]?.Mobile ?? '');
 }
 
-// In the page: scroll the shown lead list to its end, note the moment, then the first frame in which a
-// row showing `company` is drawn. Plain JavaScript text, run by the page itself.
-const scrollAndWatch = `async ({ company, timeoutMs }) => {
-  const list = [...document.querySelectorAll('[data-testid="lead-list"]')].find((el) => el.offsetParent !== null);
-  if (!list) throw new Error('no lead list shown');
+// In the page: scroll the shown list (the lead list unless `listId` says) to its end, note the moment,
+// then the first frame in which a row showing `company` is drawn. Plain JavaScript text, run by the page.
+const scrollAndWatch = `async ({ company, timeoutMs, listId = 'lead-list' }) => {
+  const list = [...document.querySelectorAll('[data-testid="' + listId + '"]')].find((el) => el.offsetParent !== null);
+  if (!list) throw new Error('no list shown: ' + listId);
   const drawn = () => [...list.querySelectorAll('[data-testid="record-row"]')].some((row) => row.textContent.includes(company));
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   list.scrollTop = list.scrollHeight;
@@ -149,6 +160,31 @@ async function pagingRun(browser: Browser, sim: GatewaySim, latencyMs: number): 
   return times;
 }
 
+/** One run: the contact tab's first page shown, then the end reached once and timed. */
+async function contactPagingRun(browser: Browser, sim: GatewaySim, latencyMs: number): Promise<number> {
+  sim.reset();
+  const { context, page } = await freshPhonePage(browser);
+  try {
+    await openSignIn(page, sim);
+    await signIn(page, DEMO_USER.email, DEMO_USER.password);
+    await page.getByTestId('tab-contact').tap();
+    await page
+      .getByTestId('contact-list')
+      .locator('visible=true')
+      .getByTestId('record-row')
+      .first()
+      .waitFor();
+    sim.setLatency(latencyMs);
+    await page.waitForTimeout(300);
+    const company = contactNameAt(sim, 2 * PAGE_SIZE - 1);
+    return (await page.evaluate(
+      `(${scrollAndWatch})(${JSON.stringify({ company, timeoutMs: 20_000, listId: 'contact-list' })})`,
+    )) as number;
+  } finally {
+    await context.close();
+  }
+}
+
 const SEARCHES = ['Bếp Việt', 'Đồng Xanh', 'Bình Minh', 'Sông Hàn', 'Tri Thức'];
 
 async function searchRun(browser: Browser, sim: GatewaySim, latencyMs: number): Promise<number[]> {
@@ -187,10 +223,12 @@ export async function measureLeadListNextPage(
   runs: number,
 ): Promise<LeadListNextPage> {
   const nextPage = HELD_ROWS.map((held) => ({ held, samplesMs: [] as number[] }));
+  const contactNextPageMs: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const times = await pagingRun(browser, sim, latencyMs);
     for (const entry of nextPage) entry.samplesMs.push(times.get(entry.held)!);
+    contactNextPageMs.push(await contactPagingRun(browser, sim, latencyMs));
   }
   const searchMs = await searchRun(browser, sim, latencyMs);
-  return { latencyMs, nextPage, searchMs, searchFloorMs: SEARCH_DEBOUNCE_MS + latencyMs };
+  return { latencyMs, nextPage, contactNextPageMs, searchMs, searchFloorMs: SEARCH_DEBOUNCE_MS + latencyMs };
 }

@@ -347,15 +347,24 @@ function leadListRows(figures: LeadListNextPage | string, which: 'paging' | 'sea
       },
     ];
   }
-  return figures.nextPage.map(({ held, samplesMs }): Row => {
-    const summary = summarize(samplesMs);
-    return {
+  const contacts = summarize(figures.contactNextPageMs);
+  return [
+    ...figures.nextPage.map(({ held, samplesMs }): Row => {
+      const summary = summarize(samplesMs);
+      return {
+        figure,
+        measure: `end of the list → next 20 rows drawn, ${held} rows held`,
+        value: `median ${ms(summary.median)}`,
+        beside: `${spread(summary)}; floor: one read, L = ${ms(L)}`,
+      };
+    }),
+    {
       figure,
-      measure: `end of the list → next 20 rows drawn, ${held} rows held`,
-      value: `median ${ms(summary.median)}`,
-      beside: `${spread(summary)}; floor: one read, L = ${ms(L)}`,
-    };
-  });
+      measure: 'contact list: end of the list → 40th row drawn, 20 rows held',
+      value: `median ${ms(contacts.median)}`,
+      beside: `${spread(contacts)}; floor: one read, L = ${ms(L)}; expected at most L + 300 ms`,
+    },
+  ];
 }
 
 /** Figure 7, the lead editor opening. */

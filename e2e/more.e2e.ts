@@ -59,24 +59,32 @@ e2eTest(
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
 
     // The tab rows jump without reloading anything: a jump is no tab press. The first round lets
-    // each list scene make its own first load when it is first shown; the second must ask nothing.
+    // each list scene make its own first load when it is first shown, that one load and nothing
+    // else; the second must ask nothing.
     await openMore(page);
     for (const round of [1, 2]) {
       sim.clearRequests();
-      for (const [row, screen] of [
-        ['lead', 'LeadListScreen'],
-        ['opportunity', 'OpportunityListScreen'],
-        ['contact', 'ContactListScreen'],
-        ['home', 'HomeScreen'],
+      for (const [row, screen, firstLoads] of [
+        ['lead', 'LeadListScreen', ['SP_Get_qryCLeadLines']],
+        ['opportunity', 'OpportunityListScreen', ['SP_Get_qryCOppLines']],
+        ['contact', 'ContactListScreen', ['SP_Get_qryCContacts_MobileApp']],
+        ['home', 'HomeScreen', []],
       ] as const) {
+        const expected: readonly string[] = round === 1 ? firstLoads : [];
         await page.getByTestId(`menu-row-${row}`).tap();
         await page.getByTestId(`screen-${screen}`).waitFor({ state: 'visible' });
+        for (let wait = 0; wait < 100; wait += 1) {
+          if (sim.requests().filter((request) => request.status !== null).length >= expected.length) break;
+          await page.waitForTimeout(100);
+        }
+        await page.waitForTimeout(300);
+        const asked = sim
+          .requests()
+          .map((request) => (request.body as { pSPName?: string })?.pSPName ?? request.path);
+        assert.deepEqual(asked, expected, `${row}, round ${round}`);
+        sim.clearRequests();
         await openMore(page);
       }
-      // The first showing of each built list loads its page once; the second round loads nothing.
-      const reads = sim.requests().map((r) => (r.body as { pSPName?: string } | undefined)?.pSPName);
-      if (round === 1) assert.deepEqual(reads.sort(), ['SP_Get_qryCLeadLines', 'SP_Get_qryCOppLines']);
-      if (round === 2) assert.deepEqual(sim.requests(), []);
     }
 
     // The confirmation offers Yes then Cancel; Cancel changes nothing.

@@ -1,6 +1,7 @@
 // Screens of the scene tree against gateway-sim in process, with fake timers: the set-up and the
 // steps the screen tests of one record tab share.
 import { act, screen } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
 
 import { SceneTree } from '../app/SceneTree';
 import { Translator } from '../i18n';
@@ -66,4 +67,18 @@ export function capturePushes(): [string, Record<string, unknown>][] {
   const pushed: [string, Record<string, unknown>][] = [];
   jest.spyOn(Actions, 'push').mockImplementation((route, params) => void pushed.push([route, params ?? {}]));
   return pushed;
+}
+
+/**
+ * Runs `open`, which should raise a confirmation alert, checks the alert's title, message and its
+ * buttons "Yes" and "Cancel", and answers "Yes".
+ */
+export async function answerYes(open: () => void, title: string, message: string): Promise<void> {
+  const alert = jest.spyOn(Alert, 'alert');
+  open();
+  const [shownTitle, shownMessage, buttons = []] = alert.mock.calls[0]!;
+  expect([shownTitle, shownMessage]).toEqual([title, message]);
+  expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Yes', 'Cancel']);
+  await act(async () => (buttons as AlertButton[])[0]!.onPress!());
+  await settleScreens(0);
 }

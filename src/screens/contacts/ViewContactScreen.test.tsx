@@ -1,12 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
 
 import { LoadingEntity } from '../../app/loading';
 import { Toast } from '../../kit/Toast';
 import { Actions } from '../../platform/router';
 import * as contact from '../../store/contact';
 import { ContactRecord } from '../../store/records';
-import { capturePushes, openTab, settleScreens as settle, simScreens } from '../../test/simScreens';
+import {
+  answerYes,
+  capturePushes,
+  openTab,
+  settleScreens as settle,
+  simScreens,
+} from '../../test/simScreens';
 
 const GET = 'SP_Get_frmCContact';
 const SAVE = 'SP_Save_frmCContact';
@@ -268,15 +273,12 @@ test('a failed load shows empty fields and zero counts, says so, and every actio
 describe('delete', () => {
   /** More → Delete → the confirmation's "Yes". */
   async function confirmDelete() {
-    const alert = jest.spyOn(Alert, 'alert');
     const pushed = capturePushes();
-    fromSheet(pushed, 'deleteType');
-    jest.mocked(Actions.push).mockRestore();
-    const [title, message, buttons] = alert.mock.calls[0]!;
-    expect([title, message]).toEqual(['Delete contact', 'Are you sure you want to delete this contact?']);
-    expect((buttons as AlertButton[]).map((b) => b.text)).toEqual(['Yes', 'Cancel']);
-    await act(async () => (buttons as AlertButton[])[0]!.onPress!());
-    await settle(0);
+    await answerYes(
+      () => fromSheet(pushed, 'deleteType'),
+      'Delete contact',
+      'Are you sure you want to delete this contact?',
+    );
   }
 
   test('"OK" closes the view, reloads the list from page 1, drops the contact from the search and says so', async () => {
