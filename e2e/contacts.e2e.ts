@@ -2,7 +2,6 @@ import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER } from '../gateway-sim';
 import type { LoggedRequest } from '../gateway-sim';
-import { ACTIVITY_TASK } from '../gateway-sim/fixtures/activities';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn } from './helpers/app';
@@ -111,24 +110,14 @@ e2eTest(
     await shown(page, 'related-future_activity').waitFor();
     const before = await relatedCount(page, 'future_activity');
     await page.getByText(vi.viewContact.newTask, { exact: true }).tap();
-    await shown(page, 'screen-NewTaskScreen').waitFor();
-    // The task editor is a stand-in still: the task it would save is stored in the gateway.
-    const template = sim.data.activities.find((a) => a.ActivityType === ACTIVITY_TASK)!;
-    sim.data.activities.push({
-      ...template,
-      ActivityID: 'ACT-E2E',
-      ActivityStsId: 1,
-      chkCompActivity: 0,
-      ActivityFrDate: '29991231',
-      ActivityToDate: '29991231',
-      ContactType: '0340',
-      ContactId: `${String(person.CstCd)}${String(person.ContactSeq)}`,
-      SrcCstCd: person.CstCd,
-    });
-    await shown(page, 'navbar-back').tap();
-    await shown(page, 'navbar-back').tap();
-    await openContact(page, PERSON);
-    await page.getByText(vi.viewContact.tabRelated, { exact: true }).tap();
+    await page.getByTestId('screen-NewTaskScreen').waitFor();
+    await page.getByTestId('task-subject').fill('Gọi lại cho anh Quân');
+    await shown(page, 'task-assigned-to-box').tap();
+    await shown(page, 'picker-row-NV0001').tap();
+    await shown(page, 'screen-PickerScreen').waitFor({ state: 'detached' });
+    await shown(page, 'navbar-right').tap();
+    await page.getByTestId('screen-NewTaskScreen').waitFor({ state: 'detached' });
+    // Back in the view, still on RELATED: the reload after the save brings the new count.
     await shown(page, 'related-future_activity')
       .getByText(`(${before + 1})`, { exact: false })
       .waitFor();
