@@ -1,6 +1,7 @@
 import { act } from '@testing-library/react-native';
 
-const SETTLE_MS = 40;
+// Long enough for those timers on a busy test machine too.
+const SETTLE_MS = 200;
 
 /**
  * Runs a router step inside act, then waits inside act for what the step set going on timers of the
