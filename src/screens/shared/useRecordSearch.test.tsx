@@ -10,7 +10,12 @@ import * as lead from '../../store/lead';
 import { expectQuietConsole } from '../../test/gatewayStore';
 import { installSimGateway, type SimGateway } from '../../test/simGateway';
 import { LEAD_SEARCH } from '../leads/leadScreenConfig';
-import { useRecordSearch, type RecordSearchConfig } from './useRecordSearch';
+import {
+  useRecordSearch,
+  useSceneSearch,
+  type RecordSearchConfig,
+  type SceneSearchConfig,
+} from './useRecordSearch';
 
 const LIST = 'SP_Get_qryCLeadLines';
 let sim: SimGateway;
@@ -197,4 +202,99 @@ test('a search without a history opens the result and records nothing', async ()
   act(() => result.current.openResult(open));
   expect(open).toHaveBeenCalledTimes(1);
   expect(CacheEntity.fromState(store.getState()).get('searchLead:historyLeads')).toBeNull();
+});
+
+describe('fed from the scene state', () => {
+  /** Searches whose answers the test gives, in any order. */
+  function heldFetch() {
+    const asked: { text: string; answer: (rows: string[]) => void; fail: () => void }[] = [];
+    const fetch = (text: string) =>
+      new Promise<readonly string[]>((resolve, reject) => {
+        asked.push({ text, answer: resolve, fail: () => reject(new Error('offline')) });
+      });
+    return { asked, fetch };
+  }
+
+  const SCENE: Omit<SceneSearchConfig<string>, 'fetch'> = {
+    sceneKey: 'searchThing',
+    rightTitleKey: 'searchAccount.navRightTitle',
+    placeholderKey: 'searchAccount.navSearchPlaceholder',
+    historyKey: 'searchThing:history',
+    typingRaisesSearching: false,
+    requestRaisesSearching: true,
+  };
+
+  async function renderSceneSearch(fetch: (text: string) => Promise<readonly string[]>) {
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const rendered = renderHook(() => useSceneSearch({ ...SCENE, fetch }), { wrapper });
+    await settle(0);
+    return rendered;
+  }
+
+  async function type(result: { current: ReturnType<typeof useSceneSearch<string>> }, text: string) {
+    act(() => result.current.handleSearch(text));
+    await settle(500);
+  }
+
+  test('the box starts empty; a search raises searching when it leaves, not at the key', async () => {
+    const { asked, fetch } = heldFetch();
+    const { result } = await renderSceneSearch(fetch);
+    expect(navBar()).toMatchObject({ key: 'searchThing', searchValue: '' });
+    act(() => result.current.handleSearch('Sao'));
+    expect(result.current.searching).toBe(false);
+    await settle(500);
+    expect(asked.map((a) => a.text)).toEqual(['Sao']);
+    expect(result.current).toMatchObject({ searchValue: 'Sao', searching: true, isShowNoResult: false });
+    await act(async () => asked[0]!.answer(['Sao Mai']));
+    expect(result.current).toMatchObject({ searchResult: ['Sao Mai'], searching: false, isShowResult: true });
+  });
+
+  test.each([
+    ['the older answer last', [1, 0]],
+    ['in order', [0, 1]],
+  ])('two searches answered %s: the one started last is shown', async (_case, order) => {
+    const { asked, fetch } = heldFetch();
+    const { result } = await renderSceneSearch(fetch);
+    await type(result, 'Sao');
+    await type(result, 'Sao Mai');
+    const answers = [['Sao Mai', 'Sao Kim'], ['Sao Mai']];
+    for (const i of order) await act(async () => asked[i]!.answer(answers[i]!));
+    expect(result.current.searchResult).toEqual(['Sao Mai']);
+    expect(result.current.searchValue).toBe('Sao Mai');
+    expect(result.current.searching).toBe(false);
+  });
+
+  test('a failed search empties the results of the text before and says "No matching results"', async () => {
+    const { asked, fetch } = heldFetch();
+    const { result } = await renderSceneSearch(fetch);
+    await type(result, 'Sao');
+    await act(async () => asked[0]!.answer(['Sao Mai']));
+    await type(result, 'Sao Kim');
+    await act(async () => asked[1]!.fail());
+    expect(result.current).toMatchObject({ searchResult: [], searchValue: 'Sao Kim', isShowNoResult: true });
+  });
+
+  test.each([
+    ['the clear button', () => navBar().onClearText!()],
+    ['Cancel', () => navBar().onRight!()],
+  ])('%s drops the answer of a search under way', async (_case, press) => {
+    const { asked, fetch } = heldFetch();
+    const { result } = await renderSceneSearch(fetch);
+    await type(result, 'Sao');
+    act(() => press());
+    await act(async () => asked[0]!.answer(['Sao Mai']));
+    expect(result.current).toMatchObject({ searchResult: [], searchValue: '', isShowResult: false });
+  });
+
+  test('dropping a result asks nothing and keeps the others; opening one records its text', async () => {
+    const { asked, fetch } = heldFetch();
+    const { result } = await renderSceneSearch(fetch);
+    await type(result, 'Sao');
+    await act(async () => asked[0]!.answer(['Sao Mai', 'Sao Kim']));
+    act(() => result.current.openResult(() => undefined));
+    act(() => result.current.dropResults((row) => row === 'Sao Mai'));
+    expect(result.current.searchResult).toEqual(['Sao Kim']);
+    expect(asked).toHaveLength(1);
+    expect(result.current.history).toEqual(['Sao']);
+  });
 });

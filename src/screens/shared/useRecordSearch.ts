@@ -1,24 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { CacheEntity, pushCache } from '../../app/cache';
-import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { lazyT } from '../../i18n';
 import { mapPropsToNavbar } from '../../kit/appHelpers';
 import { debounce, type Debounced } from '../../kit/utils';
 import { Actions } from '../../platform/router';
+import { useSceneSearchFeed, useSliceSearchFeed, type SearchFeed } from './searchFeeds';
 import { useLatest } from './useLatest';
 import { LIST_RELOAD_DELAY_MS } from './useRecordList';
 import type { RecordSlice, RecordSliceView, TKey } from './types';
+
+export type { SearchFeed } from './searchFeeds';
 
 /** From the last key to the search. */
 export const SEARCH_DEBOUNCE_MS = 500;
 
 const NO_HISTORY: readonly string[] = Object.freeze([]);
 
-export interface RecordSearchConfig<R, E extends RecordSliceView<R>> {
+/** What a search with history is, whatever feeds it. */
+export interface SearchBoxConfig {
   /** The search scene, whose nav bar (the search box) the hook publishes and keeps current. */
   sceneKey: string;
-  slice: RecordSlice<R, E>;
   rightTitleKey: TKey;
   placeholderKey: TKey;
   /** The cache key that records the texts of searches whose results were opened. */
@@ -27,21 +30,41 @@ export interface RecordSearchConfig<R, E extends RecordSliceView<R>> {
   canPushCache?: boolean;
   /** Whether typing marks the scene as searching (the lead and note searches do). */
   typingRaisesSearching: boolean;
+  /** Whether a search marks the scene as searching when its request leaves (false unless given). */
+  requestRaisesSearching?: boolean;
+}
+
+/** A search of a record slice. */
+export interface RecordSearchConfig<R, E extends RecordSliceView<R>> extends SearchBoxConfig {
+  slice: RecordSlice<R, E>;
+}
+
+/** A search kept in the scene's state: `fetch` asks the gateway for the results of one text. */
+export interface SceneSearchConfig<R> extends SearchBoxConfig {
+  fetch: (text: string) => Promise<readonly R[]>;
+}
+
+/** The search with history, fed by a record slice. */
+export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordSearchConfig<R, E>) {
+  return useSearchWithHistory(config, useSliceSearchFeed(config.slice));
+}
+
+/** The search with history, fed from the scene's state (records no slice holds). */
+export function useSceneSearch<R>(config: SceneSearchConfig<R>) {
+  return useSearchWithHistory(config, useSceneSearchFeed(config.fetch));
 }
 
 /**
  * The search with history: a box fed through the scene's own parameters, a debounced search of the
- * slice, a pull that searches again, and the text recorded when a result is opened. Clearing and
+ * feed, a pull that searches again, and the text recorded when a result is opened. Clearing and
  * Cancel drop a search still waiting; leaving by back lets it run, since it holds the newest text.
  */
-export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordSearchConfig<R, E>) {
+export function useSearchWithHistory<R>(config: SearchBoxConfig, feed: SearchFeed<R>) {
   const dispatch = useAppDispatch();
-  const store = useAppStore();
   const configRef = useLatest(config);
-  const { slice } = config;
+  const feedRef = useLatest(feed);
+  const { searchResult, searchValue } = feed;
 
-  const searchResult = useAppSelector((state) => slice.entity(state).searchResult);
-  const searchValue = useAppSelector((state) => slice.entity(state).searchValue);
   const history = useAppSelector(
     (state) =>
       CacheEntity.fromState(state).get<readonly string[]>(config.historyKey, NO_HISTORY) ?? NO_HISTORY,
@@ -51,29 +74,25 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
   const lastSearch = useRef(0);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const valueNow = useCallback(
-    () => configRef.current.slice.entity(store.getState()).searchValue,
-    [store, configRef],
-  );
+  const valueNow = useCallback(() => feedRef.current.valueNow(), [feedRef]);
 
   const runSearch = useCallback(
     (text: string) => {
-      const { slice: current } = configRef.current;
+      const current = feedRef.current;
       if (text === '') {
-        dispatch(current.setSearchResult([]));
-        dispatch(current.setSearchValue(''));
+        current.clear();
         setSearching(false);
         return;
       }
-      dispatch(current.setSearchValue(text));
       const id = ++lastSearch.current;
+      if (configRef.current.requestRaisesSearching) setSearching(true);
       const lower = () => {
         if (id === lastSearch.current) setSearching(false);
       };
       // A failure has already emptied the result; it only ends the search.
-      dispatch(current.search()).then(lower, lower);
+      current.search(text).then(lower, lower);
     },
-    [dispatch, configRef],
+    [feedRef, configRef],
   );
 
   // Made once the scene is shown; never cancelled on closing, so a back still runs the newest text.
@@ -105,11 +124,9 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
 
   const handleClearSearch = useCallback(() => {
     cancelWaitingSearch();
-    const { slice: current } = configRef.current;
     setBoxText('');
-    dispatch(current.setSearchResult([]));
-    dispatch(current.setSearchValue(''));
-  }, [dispatch, configRef, setBoxText, cancelWaitingSearch]);
+    feedRef.current.clear();
+  }, [feedRef, setBoxText, cancelWaitingSearch]);
 
   const handleOnRefresh = useCallback(() => {
     setSearching(true);
@@ -125,6 +142,11 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
       open();
     },
     [dispatch, valueNow, configRef],
+  );
+
+  const dropResults = useCallback(
+    (gone: (row: R) => boolean) => feedRef.current.dropResults(gone),
+    [feedRef],
   );
 
   useEffect(() => {
@@ -154,5 +176,7 @@ export function useRecordSearch<R, E extends RecordSliceView<R>>(config: RecordS
     handleClearSearch,
     handleOnRefresh,
     openResult,
+    /** Drops results without a request (a record deleted from a view the search opened). */
+    dropResults,
   };
 }
