@@ -1,7 +1,7 @@
 // Dialog and combo lookups: a meta step naming the query and its items, then a data step that must
 // name the same query. The record lookups (accounts, contacts, leads, opportunities) read the store.
 import type { Row, SimData } from './fixtures';
-import { COMBOS, FIXED_DIALOGS } from './fixtures/lookups';
+import { COMBOS, FIXED_DIALOGS, ITEM_UNITS } from './fixtures/lookups';
 import { STAFF } from './fixtures/users';
 import { matches, sameKey, text } from './rows';
 
@@ -27,6 +27,14 @@ function dialogSource(code: string): DialogSource | undefined {
   const fixed = FIXED_DIALOGS[code];
   if (fixed) return { ...fixed, rows: () => fixed.rows.map((r) => ({ ...r })) };
   switch (code) {
+    case '0092':
+      // The sales units ("S") of the item in pItem1.
+      return {
+        valueColumn: 'UoMCd',
+        labelColumn: 'UoMNm',
+        rows: (_, q) =>
+          text(q.pItem2) === 'S' ? (ITEM_UNITS[text(q.pItem1)] ?? []).map((u) => ({ ...u })) : [],
+      };
     case 'STAF':
       return { valueColumn: 'StaffId', labelColumn: 'StaffNm', rows: () => STAFF.map((s) => ({ ...s })) };
     case 'CSTA':

@@ -282,6 +282,39 @@ describe('writes seen by later reads', () => {
     expect(data.length).toBeGreaterThan(0);
     expect(data.every((r) => r.CstCd === 'KH003')).toBe(true);
   });
+
+  test.each([
+    [
+      'the sales units of the item in pItem1',
+      { pItem1: 'IT003', pItem2: 'S' },
+      [
+        ['BOX', 5, 1],
+        ['RM', 1, 1],
+      ],
+    ],
+    ['no units without the sales kind "S"', { pItem1: 'IT003' }, []],
+    ['no units without an item', { pItem2: 'S' }, []],
+  ])('the unit lookup answers %s', async (_, items, units) => {
+    const query = {
+      pCodeCd: '0092',
+      pFormId: 'frmCOpp',
+      pCtrlId: 'txtSalesUoMCd',
+      ...signInQuery(session, true),
+    };
+    const meta = (await (await get(sim.endpoints.dialogMeta, query)).json()) as { Table: Row[] };
+    const data = await rows(
+      get(sim.endpoints.dialogData, {
+        ...query,
+        ...items,
+        pFindType: 'N',
+        pLookupVal: '',
+        pRowspPage: '20',
+        pPageNumber: '1',
+        pDlgQrySP: String(meta.Table[0]?.DlgQrySP),
+      }),
+    );
+    expect(data.map((r) => [r.UoMCd, r.ConvQty1, r.ConvQty2])).toEqual(units);
+  });
 });
 
 describe('access', () => {

@@ -165,8 +165,16 @@ test.each<[string, Trigger, string, Record<string, unknown>, typeof RECORD]>([
       fireEvent.press(view().getAllByTestId('product-line-row')[1]!);
     }),
     'editProduct',
-    { product: expect.objectContaining({ ItemCd: 'IT003' }), opportunityId: OPP, contactId: '002', ...AFTER },
-    { record: 0, lines: 1, statuses: 0 },
+    {
+      product: expect.objectContaining({ ItemCd: 'IT003' }),
+      opportunityId: OPP,
+      contactId: '002',
+      // The other line's item: switching this line to it would give two lines of one item.
+      ignoreItemCode: ['IT002'],
+      ...AFTER,
+    },
+    // The record as well: the header's total follows the saved line.
+    { record: 1, lines: 1, statuses: 0 },
   ],
   [
     'the bar Edit',

@@ -23,6 +23,7 @@ import {
   ProductLineRecord,
 } from '../../store/records';
 import { textOf } from '../../store/records/displayText';
+import { otherItemCodes } from '../products/productLineIdentity';
 import { useLatest } from '../shared/useLatest';
 import { useRecordView } from '../shared/useRecordView';
 import { useRecordWrite } from '../shared/useRecordWrite';
@@ -328,12 +329,18 @@ export function ViewOpportunityScreen({
           onBackAfterSaved: reloadAll,
         }),
       onPressFile: files,
-      onPressProductItem: (line: ProductLine) =>
+      onPressProductItem: (line: ProductLine, index: number) =>
         Actions.push('editProduct', {
           product: line,
           opportunityId: key[F.OPPORTUNITY_ID_FIELD],
           contactId: column(F.CONTACT_FIELD),
-          onBackAfterSaved: () => void loadLines(),
+          // Another line's item would give the opportunity two lines of one item.
+          ignoreItemCode: otherItemCodes(products, index),
+          // The record too: its total follows the saved line.
+          onBackAfterSaved: () => {
+            reloadRecord();
+            void loadLines();
+          },
         }),
       onChangeStatus: (entry: StatusEntry) => {
         if (entry.value === OPEN_STATUS_VALUE) {
@@ -354,6 +361,7 @@ export function ViewOpportunityScreen({
     };
   }, [
     record,
+    products,
     OppId,
     client,
     reload,
