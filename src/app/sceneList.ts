@@ -105,7 +105,9 @@ const ChangeStatusReasonScreen = lazyScreen(
 const AddOpportunityScreen = notBuilt('AddOpportunityScreen');
 const EditOpportunityScreen = notBuilt('EditOpportunityScreen');
 const AddProductScreen = lazyScreen(() => require('../screens/products/AddProductScreen').AddProductScreen);
-const EditProductScreen = lazyScreen(() => require('../screens/products/EditProductScreen').EditProductScreen);
+const EditProductScreen = lazyScreen(
+  () => require('../screens/products/EditProductScreen').EditProductScreen,
+);
 const RelatedFilesScreen = lazyScreen(
   () => require('../components/relatedLists/RelatedFilesScreen').RelatedFilesScreen,
 );
