@@ -150,7 +150,11 @@ export function comboData(query: Query, langId: number): LookupAnswer {
   return {
     status: 200,
     body: {
-      Table: options.map((o) => ({ CmbVal: o.value, CmbText: langId === 1 ? o.text.en : o.text.vi })),
+      Table: options.map((o) => ({
+        CmbVal: o.value,
+        CmbText: langId === 1 ? o.text.en : o.text.vi,
+        ...(o.subVal1 !== undefined && { SubVal1: o.subVal1 }),
+      })),
     },
   };
 }

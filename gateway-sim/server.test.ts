@@ -9,6 +9,7 @@ import { LeadFields } from '../src/store/records/LeadFields';
 import { NoteFields } from '../src/store/records/NoteFields';
 import { OpportunityFields } from '../src/store/records/OpportunityFields';
 import type { Row } from './fixtures/types';
+import { comboData } from './lookups';
 import { DEMO_USER, SECOND_USER } from './fixtures/users';
 import { type FaultKind, type GatewaySim, startGatewaySim } from './server';
 import {
@@ -347,6 +348,15 @@ describe('access', () => {
     expect(answer.status).toBe(401);
   });
 
+  test('each stage row carries its probability in SubVal1', () => {
+    const { body } = comboData({ pCodeCd: '0333', pSPGetComboData: 'SP_Cmb_0333' }, 1);
+    expect((body as { Table: Row[] }).Table).toContainEqual({
+      CmbVal: 'S2',
+      CmbText: 'Needs analysis',
+      SubVal1: '30',
+    });
+  });
+
   test('lookups take the connection string only in its escaped form', async () => {
     const base = { pCodeCd: '0335', pFormId: 'frmCLead', pCmbId: 'cmbSalutation' };
     const escaped = await get(sim.endpoints.comboMeta, { ...base, ...signInQuery(session, true) });
@@ -427,6 +437,18 @@ describe('injected faults', () => {
     const spoiled = await send();
     check(spoiled.status, parsed(await spoiled.text()));
     expect(healthy(parsed(await (await send()).text()))).toBe(true);
+  });
+
+  test('after n lets n matching requests pass, spoils the next, then none', async () => {
+    const admin = await httpRequest(`${sim.url}/__sim/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ kind: 'err-row', sp: 'SP_Get_qryCLeadLines', after: 2 }),
+    });
+    expect(admin.status).toBe(200);
+    const answers = [];
+    for (let i = 0; i < 4; i += 1) answers.push(healthy(parsed(await (await leadList()).text())));
+    expect(answers).toEqual([true, true, false, true]);
   });
 
   test('no-answer leaves the request hanging and the next one is answered', async () => {

@@ -36,6 +36,8 @@ export interface Fault {
   kind: FaultKind;
   path?: string;
   sp?: string;
+  /** Lets this many matching requests pass first (0 by default): `after` 1 spoils the second. */
+  after?: number;
 }
 
 export interface GatewaySimOptions {
@@ -452,7 +454,13 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
     const index = faults.findIndex(
       (f) => (f.path !== undefined && f.path === path) || (f.sp !== undefined && f.sp === sp),
     );
-    return index < 0 ? undefined : faults.splice(index, 1)[0];
+    const fault = faults[index];
+    if (!fault) return undefined;
+    if ((fault.after ?? 0) > 0) {
+      fault.after = (fault.after ?? 0) - 1;
+      return undefined;
+    }
+    return faults.splice(index, 1)[0];
   }
 
   async function handleApi(
@@ -572,10 +580,13 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
       if (!FAULT_KINDS.includes(kind))
         return reply(400, { error: `kind must be one of ${FAULT_KINDS.join(', ')}` });
       if (!has(body, 'path') && !has(body, 'sp')) return reply(400, { error: 'path or sp is required' });
+      const after = has(body, 'after') ? Number(body.after) : 0;
+      if (!Number.isInteger(after) || after < 0) return reply(400, { error: 'after must be a whole number' });
       sim.injectFault({
         kind,
         path: has(body, 'path') ? text(body.path) : undefined,
         sp: has(body, 'sp') ? text(body.sp) : undefined,
+        after,
       });
       return reply(200, { ok: true, pending: faults.length });
     }

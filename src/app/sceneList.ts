@@ -102,8 +102,12 @@ const ViewOpportunityScreen = lazyScreen(
 const ChangeStatusReasonScreen = lazyScreen(
   () => require('../screens/opportunities/ChangeStatusReasonScreen').ChangeStatusReasonScreen,
 );
-const AddOpportunityScreen = notBuilt('AddOpportunityScreen');
-const EditOpportunityScreen = notBuilt('EditOpportunityScreen');
+const AddOpportunityScreen = lazyScreen(
+  () => require('../screens/opportunities/AddOpportunityScreen').AddOpportunityScreen,
+);
+const EditOpportunityScreen = lazyScreen(
+  () => require('../screens/opportunities/EditOpportunityScreen').EditOpportunityScreen,
+);
 const AddProductScreen = lazyScreen(() => require('../screens/products/AddProductScreen').AddProductScreen);
 const EditProductScreen = lazyScreen(
   () => require('../screens/products/EditProductScreen').EditProductScreen,

@@ -31,7 +31,10 @@ export interface HeldCall {
   release(reply?: SimReply): void;
 }
 
-type Rule = { match: (call: SimCall) => boolean; reply: SimReply | 'hold'; once: boolean };
+type Rule = { match: (call: SimCall) => boolean; reply: SimReply | 'hold'; once: boolean; after: number };
+
+/** How long a rule holds: `once` (true by default) for one call; `after` matching calls pass first. */
+export type RuleSpan = boolean | { once?: boolean; after?: number };
 
 const api = AppConfig.apiConfig;
 
@@ -49,11 +52,14 @@ export interface SimGateway {
   data: SimData;
   /** Every resource call, in the order sent. */
   calls: SimCall[];
-  /** Answers the next call (or every call, `once` false) matching `match` with `reply`. */
+  /**
+   * Answers the next call (or every call, `once` false) matching `match` with `reply`; with `after` n,
+   * the n matching calls before it are answered as usual.
+   */
   when(
     match: Partial<Pick<SimCall, 'storeName' | 'pageMode'>>,
     reply: SimReply | 'hold',
-    once?: boolean,
+    span?: RuleSpan,
   ): void;
   /** Calls held back by a "hold" rule, oldest first, until released. */
   held: HeldCall[];
@@ -82,8 +88,9 @@ export function installSimGateway(now: Date = new Date()): SimGateway {
     calls: [],
     lookups: [],
     held: [],
-    when(match, reply, once = true) {
-      rules.push({ match: matches(match), reply, once });
+    when(match, reply, span = true) {
+      const { once = true, after = 0 } = typeof span === 'boolean' ? { once: span } : span;
+      rules.push({ match: matches(match), reply, once, after });
     },
     readsOf(storeName) {
       return sim.calls.filter((c) => c.kind === 'read' && c.storeName === storeName);
@@ -153,7 +160,11 @@ export function installSimGateway(now: Date = new Date()): SimGateway {
     };
     sim.calls.push(call);
     const index = rules.findIndex((rule) => rule.match(call));
-    const rule = index >= 0 ? rules[index] : undefined;
+    let rule = index >= 0 ? rules[index] : undefined;
+    if (rule && rule.after > 0) {
+      rule.after -= 1;
+      rule = undefined;
+    }
     if (rule?.once) rules.splice(index, 1);
     if (rule?.reply === 'hold') {
       return new Promise((resolve, reject) => {

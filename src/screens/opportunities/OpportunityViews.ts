@@ -11,3 +11,4 @@ export {
   NEW_TASK_TYPE,
   OPEN_STATUS_VALUE,
 } from './OpportunityViewConstants';
+export { OpportunityForm, PRODUCT_ADD_TYPE, PRODUCT_EDIT_TYPE } from './OpportunityForm';

@@ -26,6 +26,8 @@ export interface TextFieldSpec {
   reportsLayout?: boolean;
   keyboardType?: TextInputProps['keyboardType'];
   autoCapitalize?: TextInputProps['autoCapitalize'];
+  /** A several-line field in a full rounded frame. */
+  fullBorder?: boolean;
 }
 
 /** An option field: a plain list (combo) or a searchable, paged one (dialog). */
@@ -49,6 +51,8 @@ export interface OptionFieldSpec {
   alwaysReload?: boolean;
   /** Asked before each press; false keeps the list closed. */
   onCheckBefore?: () => boolean;
+  /** Greyed and not pressable (a preset value the user may not change). */
+  disabled?: boolean;
   required?: boolean;
   reportsLayout?: boolean;
   /** The text shown in place of the option's own label (a stored name), until the user picks. */
@@ -97,6 +101,7 @@ export function RecordFormField<V extends FormValues>({ spec, form, testIDPrefix
         type={spec.kind === 'number' ? 'number-format' : undefined}
         keyboardType={spec.kind === 'number' ? 'number-pad' : spec.keyboardType}
         autoCapitalize={spec.autoCapitalize}
+        {...(spec.fullBorder && { fullBorder: true })}
       />
     );
   }
@@ -134,6 +139,7 @@ export function RecordFormField<V extends FormValues>({ spec, form, testIDPrefix
       autoload={spec.autoload}
       alwaysReload={spec.alwaysReload}
       onCheckBefore={spec.onCheckBefore}
+      disabled={spec.disabled}
       onAutoLoad={({ firstValue }) => form.setTextInput(column, firstValue, false)}
       onSelected={(chosen, row) => {
         const before = form.current()[column];

@@ -15,18 +15,21 @@ export interface ViewTab {
 export interface RecordViewTabsProps {
   tabs: readonly ViewTab[];
   onChangeTab?: (index: number) => void;
+  /** The tab shown, when the screen decides (an editor brings its failing tab to the front). */
+  activeIndex?: number;
 }
 
 /**
  * The tabs of a record view (DETAILS, RELATED, …). They change only by a press on their headings,
  * never by a swipe; every tab stays mounted, so each keeps its scroll and its state.
  */
-export function RecordViewTabs({ tabs, onChangeTab }: RecordViewTabsProps) {
+export function RecordViewTabs({ tabs, onChangeTab, activeIndex }: RecordViewTabsProps) {
   const t = useT();
-  const [active, setActive] = useState(0);
+  const [own, setOwn] = useState(0);
+  const active = activeIndex ?? own;
   const choose = (index: number) => {
     if (index === active) return;
-    setActive(index);
+    setOwn(index);
     onChangeTab?.(index);
   };
   return (

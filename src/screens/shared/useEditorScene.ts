@@ -26,8 +26,8 @@ export interface EditorSceneConfig {
  * button and back reach the form through `formRef` (and do nothing while there is no form), and the
  * hardware back, which asks as the nav bar's back does and never starts a second save.
  */
-export function useEditorScene(config: EditorSceneConfig) {
-  const formRef = useRef<RecordFormHandle | null>(null);
+export function useEditorScene<H extends RecordFormHandle = RecordFormHandle>(config: EditorSceneConfig) {
+  const formRef = useRef<H | null>(null);
   const configRef = useLatest(config);
 
   useEffect(() => {

@@ -23,6 +23,11 @@ export interface RecordFormConfig<V extends FormValues> {
   onSave: (values: V) => void;
   /** Leaves the editor without saving. */
   onCancel: () => void;
+  /**
+   * After a failing check, with the step that scrolls to the first failing field: a form with tabs
+   * brings its fields to the front first. Without it the form scrolls at once.
+   */
+  onInvalid?: (scroll: () => void) => void;
 }
 
 /** What the scene reaches through its reference to the form. */
@@ -81,6 +86,11 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
     [update],
   );
 
+  /** A change the form keeps outside its values (a product line added): asks at Back from now on. */
+  const markChanged = useCallback(() => {
+    if (!now.current.dataChanged) update({ dataChanged: true });
+  }, [update]);
+
   /** A typed text or a choice: stored when it differs, clearing the field's message. */
   const setTextInput = useCallback(
     (field: keyof V & string, value: unknown, countsAsChange = true) =>
@@ -116,7 +126,10 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
   const handleSave = useCallback(() => {
     const errors = checkErrors();
     if (Object.keys(errors).length > 0) {
-      scrollToFirstError(errors, now.current.fieldsPosition, scrollView.current);
+      const scroll = () => scrollToFirstError(errors, now.current.fieldsPosition, scrollView.current);
+      const { onInvalid } = configRef.current;
+      if (onInvalid) onInvalid(scroll);
+      else scroll();
       return;
     }
     configRef.current.onSave({ ...now.current.formValues });
@@ -183,6 +196,7 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
     current,
     setTextInput,
     setValues,
+    markChanged,
     choose,
     setError,
     checkErrors,

@@ -28,6 +28,17 @@ export type WriteRequest = () => Promise<DataResult<WriteRow>>;
 
 const { STATUS_OK, STATUS_ERROR } = GatewayCodes;
 
+/** Sends one write and tells how it ended, with the answer row; never rejects. */
+export async function sendWrite(request: WriteRequest): Promise<{ outcome: WriteOutcome; row?: WriteRow }> {
+  try {
+    const { data: row } = await request();
+    const status = row?.Status;
+    return { outcome: status === STATUS_OK ? 'ok' : status === STATUS_ERROR ? 'err' : 'failed', row };
+  } catch {
+    return { outcome: 'failed' };
+  }
+}
+
 /**
  * The write of a scene (a save, a delete): one at a time, under the loading overlay unless told not. "OK" runs
  * `onOk` with the row; "ERR" has already been toasted by the gateway client and keeps the scene as it
@@ -46,18 +57,9 @@ export function useRecordWrite(failure: WriteFailure) {
       if (guarded) writing.current = true;
       const overlay = failureRef.current.overlay !== false;
       if (overlay) dispatch(showLoading());
-      let outcome: WriteOutcome = 'failed';
-      let row: WriteRow | undefined;
-      try {
-        ({ data: row } = await request());
-        const status = row?.Status;
-        outcome = status === STATUS_OK ? 'ok' : status === STATUS_ERROR ? 'err' : 'failed';
-      } catch {
-        outcome = 'failed';
-      } finally {
-        if (guarded) writing.current = false;
-        if (overlay) dispatch(hideLoading());
-      }
+      const { outcome, row } = await sendWrite(request);
+      if (guarded) writing.current = false;
+      if (overlay) dispatch(hideLoading());
       if (outcome === 'failed') {
         const { titleKey, messageKey } = failureRef.current;
         Toast.showError({ title: t(titleKey), message: t(messageKey) });
