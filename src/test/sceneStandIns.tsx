@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 
 import { ROOT_STACKS, TABS, type SceneSpec } from '../app/sceneList';
+import type { SceneParams, StackRouteName } from '../platform/router';
 
 /** Every scene spec of the tree, tab scenes first. */
 export const allSceneSpecs = (): SceneSpec[] => [...TABS.flatMap((tab) => tab.scenes), ...ROOT_STACKS];
@@ -32,4 +33,37 @@ function standIn(name: string) {
  */
 export function standInScreens(): void {
   for (const spec of allSceneSpecs()) spec.screen = standIn(screenNameOf(spec.screen)) as never;
+}
+
+/**
+ * Draws the root stacks of `routes` with stand-ins under their screens' names that keep the params
+ * each was opened with (the callbacks a scene hands back through), for tests of the scenes that open
+ * them. Call at the top of a test file, before the first render.
+ */
+export function recordingStandIns(routes: readonly StackRouteName[]) {
+  const opened = new Map<string, SceneParams[]>();
+  for (const spec of ROOT_STACKS) {
+    if (!routes.includes(spec.route)) continue;
+    const name = screenNameOf(spec.screen);
+    const { route } = spec;
+    const StandIn = (props: SceneParams) => {
+      const [params] = useState(props);
+      useEffect(() => {
+        opened.set(route, [...(opened.get(route) ?? []), params]);
+      }, [params]);
+      return <View testID={`screen-${name}`} />;
+    };
+    StandIn.displayName = name;
+    spec.screen = StandIn as never;
+  }
+  return {
+    /** The params of the last opening of `route`. */
+    last: (route: StackRouteName): SceneParams => {
+      const params = opened.get(route)?.at(-1);
+      if (!params) throw new Error(`${route} was not opened`);
+      return params;
+    },
+    count: (route: StackRouteName) => opened.get(route)?.length ?? 0,
+    forget: () => opened.clear(),
+  };
 }
