@@ -26,7 +26,7 @@ import {
 } from './opportunityFormFields';
 import {
   addLine,
-  codesOf,
+  itemCodesOf,
   editLine,
   removeLine,
   settleLines,
@@ -191,7 +191,7 @@ export function OpportunityForm(props: OpportunityFormProps) {
       // No item of a line shown is offered again (by its item, or the item the server holds it under).
       Actions.push('addProduct', {
         onAdd: onAddProduct,
-        ignoreItemCode: book().lines.flatMap(codesOf),
+        ignoreItemCode: itemCodesOf(book().lines),
       });
     },
     [book, onAddProduct],
@@ -207,7 +207,7 @@ export function OpportunityForm(props: OpportunityFormProps) {
       Actions.push('editProduct', {
         product: line,
         // Another line's item, or a removed line's, would give two lines of one item.
-        ignoreItemCode: [...others, ...removed].flatMap(codesOf),
+        ignoreItemCode: itemCodesOf([...others, ...removed]),
         onEdit: (changed: ProductLine) => {
           changeLines(editLine(book(), index, changed));
           Actions.pop();

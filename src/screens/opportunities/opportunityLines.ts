@@ -4,16 +4,16 @@ import type { ProductLine } from '../../components/listProduct';
 import { fromMoneyFormat } from '../../kit/utils';
 import { ProductLineFields as L } from '../../store/records';
 import { textOf } from '../../store/records/displayText';
+import {
+  ITEM_CODE_OLD_FIELD,
+  itemCodesOf,
+  loadedItemCode,
+  PRODUCT_ADD_TYPE,
+  PRODUCT_EDIT_TYPE,
+  PRODUCT_TYPE_FIELD,
+} from '../products/productLineIdentity';
 
-/** A line created in the form, not yet on the server. */
-export const PRODUCT_ADD_TYPE = 'add';
-/** A line the server has, changed in the form. */
-export const PRODUCT_EDIT_TYPE = 'edit';
-
-/** The column a line's marker stands in. */
-export const LINE_MARKER = 'type';
-/** The item code the server holds a saved line under, when its item was changed in the form. */
-export const ITEM_CODE_OLD = 'ItemCdOld';
+export { itemCodesOf, PRODUCT_ADD_TYPE, PRODUCT_EDIT_TYPE };
 
 export interface LineBook {
   /** The lines shown, in list order. */
@@ -25,16 +25,10 @@ export interface LineBook {
 export const EMPTY_BOOK: LineBook = { lines: [], removed: [] };
 
 const itemOf = (line: ProductLine) => textOf(line[L.ITEM_CODE_FIELD]);
-const markerOf = (line: ProductLine) => line[LINE_MARKER];
+const markerOf = (line: ProductLine) => line[PRODUCT_TYPE_FIELD];
 
-/** The codes the server may hold a line under: its item, and the item it was saved with. */
-export function codesOf(line: ProductLine): string[] {
-  const codes = [itemOf(line), textOf(line[ITEM_CODE_OLD])].filter((code) => code !== '');
-  return [...new Set(codes)];
-}
-
-/** The code that names a saved line on the server: the one it was saved with, else its item. */
-export const savedCodeOf = (line: ProductLine) => textOf(line[ITEM_CODE_OLD]) || itemOf(line);
+/** The code that names a saved line on the server: the one it was loaded with, else its item. */
+export const savedCodeOf = (line: ProductLine) => loadedItemCode(line);
 
 /**
  * A line handed back by the add scene. An item equal to a removed line's code brings that line back
@@ -43,11 +37,11 @@ export const savedCodeOf = (line: ProductLine) => textOf(line[ITEM_CODE_OLD]) ||
  */
 export function addLine(book: LineBook, line: ProductLine): LineBook {
   const item = itemOf(line);
-  const restored = book.removed.find((gone) => codesOf(gone).includes(item));
+  const restored = book.removed.find((gone) => itemCodesOf([gone]).includes(item));
   if (restored) {
     return { lines: [...book.lines, restored], removed: book.removed.filter((gone) => gone !== restored) };
   }
-  return { ...book, lines: [...book.lines, { ...line, [LINE_MARKER]: PRODUCT_ADD_TYPE }] };
+  return { ...book, lines: [...book.lines, { ...line, [PRODUCT_TYPE_FIELD]: PRODUCT_ADD_TYPE }] };
 }
 
 /**
@@ -64,7 +58,7 @@ export function removeLine(book: LineBook, line: ProductLine): LineBook {
 /** A line handed back by the edit scene, in place of the line at `index`: "edit" unless it has a marker. */
 export function editLine(book: LineBook, index: number, changed: ProductLine): LineBook {
   if (index < 0 || index >= book.lines.length) return book;
-  const marked = markerOf(changed) ? changed : { ...changed, [LINE_MARKER]: PRODUCT_EDIT_TYPE };
+  const marked = markerOf(changed) ? changed : { ...changed, [PRODUCT_TYPE_FIELD]: PRODUCT_EDIT_TYPE };
   return { ...book, lines: book.lines.map((line, at) => (at === index ? marked : line)) };
 }
 
@@ -90,8 +84,8 @@ export interface LinesWritten {
 
 /** A saved line as the server now holds it: no marker, and its item as the code it is held under. */
 function asSaved(line: ProductLine, updated: boolean): ProductLine {
-  const { [LINE_MARKER]: _marker, ...rest } = line;
-  return updated ? { ...rest, [ITEM_CODE_OLD]: rest[L.ITEM_CODE_FIELD] } : rest;
+  const { [PRODUCT_TYPE_FIELD]: _marker, ...rest } = line;
+  return updated ? { ...rest, [ITEM_CODE_OLD_FIELD]: rest[L.ITEM_CODE_FIELD] } : rest;
 }
 
 /**

@@ -9,7 +9,8 @@ import { OpportunityFields as F, ProductLineFields as L } from '../../store/reco
 import { textOf } from '../../store/records/displayText';
 import type { FormValues } from '../shared/useRecordForm';
 import { sendWrite, type WriteOutcome, type WriteRequest } from '../shared/useRecordWrite';
-import { ITEM_CODE_OLD, isToCreate, isToUpdate, savedCodeOf, type LinesWritten } from './opportunityLines';
+import { ITEM_CODE_OLD_FIELD } from '../products/productLineIdentity';
+import { isToCreate, isToUpdate, savedCodeOf, type LinesWritten } from './opportunityLines';
 
 export const OPPORTUNITY_SAVE = { formId: G.FORM_ID_OPPORTUNITY, storeName: G.SAVE_FORM_OPPORTUNITY_STORE };
 export const LINE_SAVE = { formId: G.FORM_ID_OPPORTUNITY, storeName: G.SAVE_FORM_OPPORTUNITY_PRODUCT_STORE };
@@ -61,7 +62,7 @@ const updateLine: LineRequest = (client, line, oppId, contactSeq) =>
     ...LINE_SAVE,
     data: {
       ...line,
-      [ITEM_CODE_OLD]: savedCodeOf(line),
+      [ITEM_CODE_OLD_FIELD]: savedCodeOf(line),
       [F.OPPORTUNITY_ID_FIELD]: oppId,
       [F.CONTACT_FIELD]: contactSeq,
     },
