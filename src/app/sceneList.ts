@@ -124,9 +124,9 @@ const EditEventScreen = lazyScreen(() => require('../screens/activities/events/E
 const NewTaskScreen = lazyScreen(() => require('../screens/activities/tasks/TaskScreens').default);
 const ViewTaskScreen = lazyScreen(() => require('../screens/activities/tasks/TaskScreens').default.View);
 const EditTaskScreen = lazyScreen(() => require('../screens/activities/tasks/TaskScreens').default.Edit);
-const LogCallScreen = notBuilt('LogCallScreen');
-const ViewLogCallScreen = notBuilt('ViewLogCallScreen');
-const EditLogCallScreen = notBuilt('EditLogCallScreen');
+const LogCallScreen = lazyScreen(() => require('../screens/activities/calls/CallScreens').default);
+const ViewLogCallScreen = lazyScreen(() => require('../screens/activities/calls/CallScreens').default.View);
+const EditLogCallScreen = lazyScreen(() => require('../screens/activities/calls/CallScreens').default.Edit);
 const ComposeEmailScreen = notBuilt('ComposeEmailScreen');
 const ViewEmailScreen = notBuilt('ViewEmailScreen');
 const EditEmailScreen = notBuilt('EditEmailScreen');

@@ -928,7 +928,7 @@ export const en: EnglishTable = {
       callDurationInMinutesPlaceholder: 'Enter duration in minutes...',
       callOutcome: 'Call Out Come',
       callOutcomeTitle: 'Select a Call Out Come',
-      callOutcomePlaceholder: 'Select a Call Out Come',
+      callOutcomePlaceholder: 'Select Call Out Come',
       callLog: 'Call Log',
       callLogPlaceholder: 'Enter Call Log...',
       relatedTo: 'Related To',

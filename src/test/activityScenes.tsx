@@ -12,11 +12,14 @@ import { setCurrentDate } from '../store/homeActivity';
 import { expectQuietConsole } from './gatewayStore';
 import { loadIconFonts } from './loadIconFonts';
 import { renderWithApp } from './renderWithApp';
-import { installSimGateway, type SimGateway } from './simGateway';
+import { installSimGateway, type SimCall, type SimGateway } from './simGateway';
 
 /** Helpers of the activity-scene tests: the whole scene tree against gateway-sim in process. */
 
 export const SAVE = 'SP_Save_dlgCActivity';
+
+/** 28 Dec 2026, 10:15 on the test clock (the time zone is pinned for Jest). */
+export const TEST_NOW = new Date(2026, 11, 28, 10, 15);
 export const HOME_DAY = 'SP_Get_qryCActivity_MobileApp';
 
 /** The current test's gateway and its log of toasts, pops and opener calls. */
@@ -114,14 +117,19 @@ export const at = (y: number) => ({
   persist: () => undefined,
 });
 
-/** Opens a staff field's list and picks `StaffId`. */
-export async function pickStaff(field: string, StaffId: string, StaffNm: string) {
+/** The scene a press on `field`'s box pushes (held back), after `ms` for a list to load. */
+async function pushedByPress(field: string, ms?: number): Promise<[string, SceneParams]> {
   const pushes: [string, SceneParams][] = [];
   jest.spyOn(Actions, 'push').mockImplementation((route, params) => void pushes.push([route, params ?? {}]));
   fireEvent.press(screen.getByTestId(`${field}-box`));
-  await settle(600);
+  if (ms !== undefined) await settle(ms);
   jest.mocked(Actions.push).mockRestore();
-  const [route, params] = pushes[0]!;
+  return pushes[0]!;
+}
+
+/** Opens a staff field's list and picks `StaffId`. */
+export async function pickStaff(field: string, StaffId: string, StaffNm: string) {
+  const [route, params] = await pushedByPress(field, 600);
   expect(route).toBe('pickerSearch');
   await act(async () =>
     (params.onSelected as (v: unknown, r: object) => void)(StaffId, { StaffId, StaffNm }),
@@ -133,12 +141,25 @@ export async function pick(
   field: string,
   answer: [unknown, string, string, number, Record<string, unknown>],
 ) {
-  const pushes: [string, SceneParams][] = [];
-  jest.spyOn(Actions, 'push').mockImplementation((route, params) => void pushes.push([route, params ?? {}]));
-  fireEvent.press(screen.getByTestId(`${field}-box`));
-  jest.mocked(Actions.push).mockRestore();
-  const [route, params] = pushes[0]!;
+  const [route, params] = await pushedByPress(field);
   expect(route).toBe('relatedObjectSelection');
   await act(async () => (params.onPressItem as (...a: unknown[]) => void)(...answer));
   return params;
 }
+
+/** Opens a combo field's option list (loading its options if it must) and picks the option `CmbVal`. */
+export async function pickOption(field: string, CmbVal: string) {
+  const [route, params] = await pushedByPress(field, 600);
+  expect(route).toBe('picker');
+  const row = (params.items as { CmbVal: unknown }[]).find((item) => String(item.CmbVal) === CmbVal);
+  expect(row).toBeDefined();
+  await act(async () => (params.onSelected as (v: unknown, r: object) => void)(row!.CmbVal, row!));
+}
+
+/** Whether the form asked the gateway for the options of lookup `code`. */
+export const lookedUp = (code: string) =>
+  scenes.sim.lookups.some((lookup) => Object.values(lookup.query).includes(code));
+
+/** The resource calls sent after `call`, by procedure and page mode. */
+export const sentAfter = (call: SimCall | undefined) =>
+  scenes.sim.calls.slice(scenes.sim.calls.indexOf(call!) + 1).map((c) => [c.storeName, c.pageMode]);

@@ -45,6 +45,8 @@ export function priorityDefault(items: readonly OptionRow[]): unknown {
   return (normal ?? items[0])?.CmbVal;
 }
 
+const firstOption = (items: readonly OptionRow[]) => items[0]?.CmbVal;
+
 const errorOf = (form: ActivityForm, column: string) => form.state.errors[column] ?? '';
 
 /**
@@ -88,22 +90,29 @@ export function StaffField({
   );
 }
 
-/** A combo field of the activity form that loads its options at once and takes a default. */
-function ComboField({
+/**
+ * A combo field of the activity form. It loads its options as soon as it shows unless `autoload` is
+ * off (then on its first press), and takes a default once loaded while it holds no value.
+ */
+export function ComboField({
   form,
   texts,
   column,
   code,
   controlId,
   disabled = false,
-  pickDefault,
+  required = true,
+  autoload = true,
+  pickDefault = firstOption,
   testID,
 }: FieldProps & {
   column: string;
   code: string;
   controlId: string;
   disabled?: boolean;
-  pickDefault: (items: readonly OptionRow[]) => unknown;
+  required?: boolean;
+  autoload?: boolean;
+  pickDefault?: (items: readonly OptionRow[]) => unknown;
 }) {
   const t = useT();
   return (
@@ -111,14 +120,14 @@ function ComboField({
       type={SELECTION_COMBOBOX_TYPE}
       apiConfig={{ code, formId: FORM_ID_ACTIVITY, controlId }}
       fromApi
-      autoload
+      autoload={autoload}
       fromApiValueKey="CmbVal"
       fromApiLabelKey="CmbText"
       selected={form.state.values[column]}
       label={t(texts.label)}
       title={texts.title ? t(texts.title) : undefined}
       placeholder={t(texts.placeholder)}
-      required
+      required={required}
       disabled={disabled}
       errorMessage={errorOf(form, column)}
       // Reported only while the field holds no value, so an edited row keeps its own.
@@ -129,8 +138,6 @@ function ComboField({
     />
   );
 }
-
-const firstOption = (items: readonly OptionRow[]) => items[0]?.CmbVal;
 
 export function PriorityField(props: FieldProps) {
   return (
@@ -152,13 +159,18 @@ export function StatusField(props: FieldProps & { disabled: boolean }) {
       column={A.ACTIVITY_STATUS_ID}
       code={LOOKUP_ACTIVITY_STATUS}
       controlId={ACTIVITY_COMBOBOX_STATUS_CONTROL}
-      pickDefault={firstOption}
     />
   );
 }
 
 /** The start or end moment, picked as a date and a time. */
-export function MomentField({ form, texts, end = false, testID }: FieldProps & { end?: boolean }) {
+export function MomentField({
+  form,
+  texts,
+  end = false,
+  required = true,
+  testID,
+}: FieldProps & { end?: boolean; required?: boolean }) {
   const t = useT();
   const column = end ? A.ACTIVITY_TO_DATE : A.ACTIVITY_FROM_DATE;
   return (
@@ -167,7 +179,7 @@ export function MomentField({ form, texts, end = false, testID }: FieldProps & {
       date={end ? form.state.toDate : form.state.fromDate}
       label={t(texts.label)}
       placeholder={t(texts.placeholder)}
-      required
+      required={required}
       errorMessage={errorOf(form, column)}
       onConfirm={end ? form.onConfirmToDateTime : form.onConfirmFromDateTime}
       onLayout={form.fieldLayout(column)}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAppDispatch } from '../../app/hooks';
+import { CACHE_KEYS, CacheEntity } from '../../app/cache';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import type { TabItem } from '../../components/listKit';
 import { AppConfig } from '../../config/AppConfig';
 import { ApiClient, GatewayCodes, type GatewayRow } from '../../gateway';
@@ -12,7 +13,9 @@ import { showAlert } from '../../platform/alert';
 import { Actions, type StackRouteName } from '../../platform/router';
 import { getActivities } from '../../store/homeActivity';
 import {
+  ACTIVITY_DELETE_ICON,
   ACTIVITY_DELETE_TYPE,
+  ACTIVITY_EDIT_ICON,
   ACTIVITY_EDIT_TYPE,
   ActivityFields as A,
   ActivityRecord,
@@ -43,20 +46,151 @@ export interface ActivitySceneFamily {
     titleKey: TKey;
     saved: ToastTexts;
     failure: ToastTexts;
+    /** The nav bar's right button. */
+    saveKey: TKey;
     /** Reload the home day after a create. */
     reloadsHomeDay: boolean;
+    /** The create runs under the loading overlay. */
+    overlay: boolean;
+    /** Values that are "" are left out of the create. */
+    dropsEmptyValues: boolean;
+    /** The create's `ActivityOwnerId` is the cached "login:staffId", whatever the form holds. */
+    ownerFromCache: boolean;
   };
-  editScene: { sceneKey: string; titleKey: TKey; saved: ToastTexts; failure: ToastTexts };
+  editScene: { sceneKey: string; titleKey: TKey; saveKey: TKey; saved: ToastTexts; failure: ToastTexts };
   viewScene: {
     sceneKey: string;
     titleKey: TKey;
     deletedTitleKey: TKey;
     deleteFailure: ToastTexts;
     confirmDelete: ToastTexts;
+    /** A delete answered at all ("OK" or "ERR") counts as a change for the opener. */
+    anyDeleteAnswerChanges: boolean;
+    /** The new activity opened from the view also gets the view's `toEmail`. */
+    handsOnToEmail: boolean;
   };
+  /** A first read that fails says so in a toast. */
+  toastsFailedLoad: boolean;
   /** The columns an update sends, in order, after `SentYn`, `SourceId`, `ActivityType`, `ActivityID`. */
   updateColumns: readonly string[];
 }
+
+/** What differs between the families' scenes besides their texts. */
+export interface ActivitySceneSpec {
+  activityType: number;
+  newRoute: StackRouteName;
+  editRoute: StackRouteName;
+  viewRoute: StackRouteName;
+  /** The text prefixes: the new scene's title, its toasts, the edit scene's and the view's texts. */
+  texts: { newTitle: TKey; created: string; edit: string; viewTitle: TKey; viewed: string };
+  /** The nav bar's right button of the new and edit scenes. */
+  saveKeys?: { new: TKey; edit: TKey };
+  updateColumns: readonly string[];
+  newScene?: Partial<
+    Pick<
+      ActivitySceneFamily['newScene'],
+      'reloadsHomeDay' | 'overlay' | 'dropsEmptyValues' | 'ownerFromCache'
+    >
+  >;
+  viewScene?: Partial<Pick<ActivitySceneFamily['viewScene'], 'anyDeleteAnswerChanges' | 'handsOnToEmail'>>;
+  toastsFailedLoad?: boolean;
+}
+
+// Built from the family's text prefixes; the family tests check both tables hold each one.
+const key = (prefix: string, name: string) => `${prefix}.${name}` as TKey;
+const toastTexts = (prefix: string, outcome: 'success' | 'error'): ToastTexts => ({
+  titleKey: key(prefix, `${outcome}Title`),
+  messageKey: key(prefix, `${outcome}Message`),
+});
+
+/** A family's scenes from its routes and text prefixes; the event family's behaviour unless told. */
+export function activitySceneFamily(spec: ActivitySceneSpec): ActivitySceneFamily {
+  const { texts } = spec;
+  return {
+    activityType: spec.activityType,
+    newType: spec.activityType,
+    newRoute: spec.newRoute,
+    editRoute: spec.editRoute,
+    newScene: {
+      sceneKey: `${spec.newRoute}_1`,
+      titleKey: texts.newTitle,
+      saveKey: spec.saveKeys?.new ?? 'common.save',
+      saved: toastTexts(texts.created, 'success'),
+      failure: toastTexts(texts.created, 'error'),
+      reloadsHomeDay: true,
+      overlay: true,
+      dropsEmptyValues: false,
+      ownerFromCache: false,
+      ...spec.newScene,
+    },
+    editScene: {
+      sceneKey: `${spec.editRoute}_1`,
+      titleKey: key(texts.edit, 'title'),
+      saveKey: spec.saveKeys?.edit ?? 'common.save',
+      saved: toastTexts(`${texts.edit}.message`, 'success'),
+      failure: toastTexts(`${texts.edit}.message`, 'error'),
+    },
+    viewScene: {
+      sceneKey: `${spec.viewRoute}_1`,
+      titleKey: texts.viewTitle,
+      deletedTitleKey: key(texts.viewed, 'deleteTitle'),
+      deleteFailure: {
+        titleKey: key(texts.viewed, 'errorTitle'),
+        messageKey: key(texts.viewed, 'errorDeleteMessage'),
+      },
+      confirmDelete: {
+        titleKey: key(texts.viewed, 'delete.title'),
+        messageKey: key(texts.viewed, 'delete.description'),
+      },
+      anyDeleteAnswerChanges: false,
+      handsOnToEmail: false,
+      ...spec.viewScene,
+    },
+    toastsFailedLoad: spec.toastsFailedLoad ?? true,
+    updateColumns: spec.updateColumns,
+  };
+}
+
+/** Every text key a scene family uses (the tables must hold them all). */
+export function sceneFamilyKeys(family: ActivitySceneFamily): TKey[] {
+  const { newScene: n, editScene: e, viewScene: v } = family;
+  return [
+    n.titleKey,
+    n.saveKey,
+    n.saved.titleKey,
+    n.saved.messageKey,
+    n.failure.titleKey,
+    n.failure.messageKey,
+    e.titleKey,
+    e.saveKey,
+    e.saved.titleKey,
+    e.saved.messageKey,
+    e.failure.titleKey,
+    e.failure.messageKey,
+    v.titleKey,
+    v.deletedTitleKey,
+    v.deleteFailure.titleKey,
+    v.deleteFailure.messageKey,
+    v.confirmDelete.titleKey,
+    v.confirmDelete.messageKey,
+  ];
+}
+
+const EDIT_TAB: TabItem = {
+  iconName: ACTIVITY_EDIT_ICON,
+  iconColor: '#d8c200',
+  label: lazyT('editActivity.edit'),
+  type: ACTIVITY_EDIT_TYPE,
+};
+const DELETE_TAB: TabItem = {
+  iconName: ACTIVITY_DELETE_ICON,
+  iconColor: '#f96060',
+  label: lazyT('editActivity.delete'),
+  type: ACTIVITY_DELETE_TYPE,
+};
+
+/** A view's action bar: the family's new-activity button, then Edit and Delete. */
+export const activityTabBar = (first: TabItem): readonly TabItem[] => [first, EDIT_TAB, DELETE_TAB];
 
 /** What a new-activity scene receives. */
 export interface NewActivityParams extends ActivitySourceKeys {
@@ -78,16 +212,28 @@ export interface EditActivityParams extends ActivitySourceKeys {
 export interface ViewActivityParams extends ActivitySourceKeys {
   ActivityID: string;
   SourceId?: number | string;
+  /** The e-mail view hands it to the e-mail it opens. */
+  toEmail?: string;
   onBackAfterSaved?: () => void;
 }
 
-/** The record a create sends: the form's values with the scene's three keys written over them. */
-export function addRecord(values: ActivityValues, sourceId: unknown, activityType: number): ActivityValues {
+/**
+ * The record a create sends: the form's values (less those that are "" when `dropsEmpty`) with the
+ * scene's three keys, then `extra`, written over them.
+ */
+export function addRecord(
+  values: ActivityValues,
+  sourceId: unknown,
+  activityType: number,
+  { dropsEmpty = false, extra = {} }: { dropsEmpty?: boolean; extra?: ActivityValues } = {},
+): ActivityValues {
+  const kept = dropsEmpty ? Object.fromEntries(Object.entries(values).filter(([, v]) => v !== '')) : values;
   return {
-    ...values,
+    ...kept,
     [A.ACTIVITY_SENT_YN]: 0,
     [A.ACTIVITY_SOURCE_ID]: sourceId,
     [A.ACTIVITY_TYPE]: activityType,
+    ...extra,
   };
 }
 
@@ -150,7 +296,7 @@ function usePublishedNavBar(params: NavBarProps, followUp?: () => void) {
  * no form Save does nothing and back pops.
  */
 function useEditorScene(
-  nav: { sceneKey: string; titleKey: TKey; hideTabBar?: boolean },
+  nav: { sceneKey: string; titleKey: TKey; saveKey: TKey; hideTabBar?: boolean },
   isWriting: () => boolean,
   followUp?: () => void,
 ) {
@@ -160,8 +306,12 @@ function useEditorScene(
     {
       key: nav.sceneKey,
       title: lazyT(nav.titleKey),
-      rightTitle: lazyT('common.save'),
-      onRight: () => formRef.current?.handleSave(),
+      rightTitle: lazyT(nav.saveKey),
+      // The form's save operation, under whichever name its family gives it.
+      onRight: () => {
+        const form = formRef.current;
+        (form?.handleSave ?? form?.onSave)?.();
+      },
       onBack: leave,
       ...(nav.hideTabBar ? { hideTabBar: true } : {}),
     },
@@ -183,10 +333,12 @@ function useEditorScene(
 export function useNewActivityScene(family: ActivitySceneFamily, params: NewActivityParams) {
   const dispatch = useAppDispatch();
   const { newScene } = family;
-  const { write, isWriting } = useRecordWrite(newScene.failure);
+  const { write, isWriting } = useRecordWrite({ ...newScene.failure, overlay: newScene.overlay });
   const left = useLeft();
   const { formRef } = useEditorScene(newScene, isWriting);
   const { SourceId, onBackAfterSaved } = params;
+  // A call is owned by the staff member signed in on this phone.
+  const cachedStaffId = useAppSelector((state) => CacheEntity.fromState(state).get(CACHE_KEYS.staffId, ''));
 
   const onSave = useCallback(
     (values: ActivityValues) =>
@@ -195,7 +347,10 @@ export function useNewActivityScene(family: ActivitySceneFamily, params: NewActi
           client().createResource({
             formId: FORM_ID_ACTIVITY,
             storeName: SAVE_FORM_ACTIVITY_STORE,
-            data: addRecord(values, SourceId, family.activityType),
+            data: addRecord(values, SourceId, family.activityType, {
+              dropsEmpty: newScene.dropsEmptyValues,
+              extra: newScene.ownerFromCache ? { [A.ACTIVITY_OWNER_ID]: cachedStaffId } : {},
+            }),
           }),
         () => {
           if (!left.current) Actions.pop();
@@ -204,7 +359,7 @@ export function useNewActivityScene(family: ActivitySceneFamily, params: NewActi
           if (newScene.reloadsHomeDay) dispatch(getActivities()).catch(() => undefined);
         },
       ),
-    [write, SourceId, family.activityType, left, onBackAfterSaved, newScene, dispatch],
+    [write, SourceId, family.activityType, left, onBackAfterSaved, newScene, dispatch, cachedStaffId],
   );
   const onCancel = useCallback(() => Actions.pop(), []);
   return { formRef, onSave, onCancel };
@@ -214,7 +369,7 @@ export function useNewActivityScene(family: ActivitySceneFamily, params: NewActi
  * Reads one activity after the nav bar is published. The first read that fails or brings no row
  * leaves the scene without a record and says so once; a later read that fails keeps the record shown.
  */
-function useActivityRead() {
+function useActivityRead(toastsFailure: boolean) {
   const [reading, setReading] = useState(true);
   const [row, setRow] = useState<GatewayRow | null>(null);
   const held = useRef<GatewayRow | null>(null);
@@ -237,12 +392,12 @@ function useActivityRead() {
       if (found) {
         held.current = found;
         setRow(found);
-      } else if (!held.current) {
+      } else if (!held.current && toastsFailure) {
         Toast.showError({ title: t('common.error'), message: t('common.loadFailed') });
       }
       setReading(false);
     },
-    [left],
+    [left, toastsFailure],
   );
   return { reading, row, read, setReading, left };
 }
@@ -252,7 +407,7 @@ export function useEditActivityScene(family: ActivitySceneFamily, params: EditAc
   const { editScene } = family;
   const { write, isWriting } = useRecordWrite({ ...editScene.failure, overlay: false });
   const { ActivityID, onBackAfterSaved } = params;
-  const { reading, row, read, left } = useActivityRead();
+  const { reading, row, read, left } = useActivityRead(family.toastsFailedLoad);
   const { formRef } = useEditorScene(
     { ...editScene, hideTabBar: true },
     isWriting,
@@ -310,7 +465,7 @@ export function useViewActivityScene(family: ActivitySceneFamily, params: ViewAc
     if (saved.current) onBackAfterSaved?.();
     Actions.pop();
   }, [onBackAfterSaved]);
-  const { reading, row, read, setReading, left } = useActivityRead();
+  const { reading, row, read, setReading, left } = useActivityRead(family.toastsFailedLoad);
   usePublishedNavBar(
     { key: viewScene.sceneKey, title: lazyT(viewScene.titleKey), onBack: leave },
     () => void read(ActivityID),
@@ -334,6 +489,7 @@ export function useViewActivityScene(family: ActivitySceneFamily, params: ViewAc
         if (!left.current) Actions.pop();
       },
     );
+    if (outcome === 'err' && viewScene.anyDeleteAnswerChanges) saved.current = true;
     if (outcome !== 'ok' && !left.current) setReading(false);
   };
 
@@ -342,6 +498,7 @@ export function useViewActivityScene(family: ActivitySceneFamily, params: ViewAc
       Actions.push(family.newRoute, {
         SourceId,
         ...keys,
+        ...(viewScene.handsOnToEmail ? { toEmail: params.toEmail ?? '' } : {}),
         mode: AppConfig.mode.add,
         onBackAfterSaved: () => {
           saved.current = true;

@@ -31,6 +31,7 @@ import { handleErrors, isRightOrderDates, type FormErrors, type Rules } from '..
 import { Actions } from '../../platform/router';
 import { ActivityFields as A, ActivityRecord } from '../../store/records';
 import { textOf } from '../../store/records/displayText';
+import { columnOf, type ActivityFieldGroup } from './ActivityFormLayout';
 import {
   contactIdForContact,
   getFilterObject,
@@ -66,9 +67,14 @@ export interface ActivityFormProps extends ActivitySourceKeys {
   selectedRelatedObjectId?: string;
 }
 
+/** The name a family gives its save operation (the scene presses whichever the form has). */
+export type ActivitySaveOperation = 'handleSave' | 'onSave';
+
 /** What the scene reaches through its ref at press time. */
 export interface ActivityFormHandle {
-  handleSave(): void;
+  /** Validates and hands the values to the `onSave` parameter; under the family's own name. */
+  handleSave?(): void;
+  onSave?(): void;
   onCancel(): void;
   /** Whether the user changed anything since the form opened (defaults do not count). */
   hasChanges(): boolean;
@@ -77,8 +83,17 @@ export interface ActivityFormHandle {
 /** Which moments a family's form holds: start and end, the start alone, or none. */
 export type ActivityDates = 'range' | 'start' | 'none';
 
-/** How one activity family (events, tasks, calls, e-mails) configures the form core. */
+/** How one activity family (events, tasks, calls, e-mails) configures the form core and its layout. */
 export interface ActivityFormFamily {
+  /** The prefix of the form's texts: `<keys>.groups.*` and `<keys>.fields.*`. */
+  keys: string;
+  /** The prefix of the fields' test ids. */
+  testIds: string;
+  /** The field groups in display order. */
+  groups: readonly ActivityFieldGroup[];
+  /** With the toggle the form starts with its smart set of fields; without, every field shows. */
+  smartView: boolean;
+  saveOperation: ActivitySaveOperation;
   /** The values a new activity starts with (in edit mode the row read is the start). */
   addValues: (props: ActivityFormProps) => ActivityValues;
   dates: ActivityDates;
@@ -93,6 +108,10 @@ export interface ActivityFormFamily {
   scrollsToError: boolean;
   /** Runs before the smart view flips (the e-mail form eases the layout). */
   beforeSmartViewFlip?: () => void;
+  /** Whether a contact pick makes Related To required (default true). */
+  relatedRequirable?: boolean;
+  /** Columns left out of the handed values while they hold "". */
+  dropsWhenEmpty?: readonly string[];
 }
 
 export interface ActivityFormState {
@@ -136,7 +155,7 @@ function initialState(family: ActivityFormFamily, props: ActivityFormProps): Act
   return {
     values,
     errors: {},
-    smartView: true,
+    smartView: family.smartView,
     changed: false,
     fromDate: null,
     toDate: null,
@@ -167,6 +186,18 @@ function postTexts(date: Date): [string, string] {
 function rowMoment(row: ActivityValues, dateColumn: string, timeColumn: string): Date | null {
   return toDateFromResponse(textOf(row[dateColumn]), dateTime.convertTime(textOf(row[timeColumn])));
 }
+
+/** The columns whose fields the smart view hides. */
+function hiddenColumns(family: ActivityFormFamily): Set<string> {
+  const hidden = family.groups.flatMap((group) =>
+    group.fields.filter((field) => group.fullViewOnly || field.fullViewOnly).map(columnOf),
+  );
+  return new Set(hidden.filter((column): column is string => column !== undefined));
+}
+
+/** Whether Related To is required now: after a contact pick, with all fields shown. */
+const relatedIsRequired = (family: ActivityFormFamily, state: ActivityFormState) =>
+  family.relatedRequirable !== false && !state.smartView && state.relatedRequiredFlag;
 
 /**
  * The core of every activity editor: the values, their defaults by source and mode, the links to a
@@ -357,10 +388,7 @@ export function useActivityForm(
   const checkErrors = useCallback((): FormErrors => {
     const held = now.current;
     const { family: f } = latest.current;
-    const errors = handleErrors(
-      held.values,
-      f.rules({ relatedRequired: !held.smartView && held.relatedRequiredFlag }),
-    );
+    const errors = handleErrors(held.values, f.rules({ relatedRequired: relatedIsRequired(f, held) }));
     if (f.dates === 'range' && isRightOrderDates(held.fromDate, held.toDate)) {
       errors[A.ACTIVITY_TO_DATE] = t('addEvent.message.fromDateError');
     }
@@ -372,10 +400,21 @@ export function useActivityForm(
     update({ errors });
     const { family: f, props: p } = latest.current;
     if (Object.keys(errors).length > 0) {
+      // A refusal under a field the smart view hides would show nothing: show all fields.
+      const hidden = hiddenColumns(f);
+      if (now.current.smartView && Object.keys(errors).some((column) => hidden.has(column))) {
+        f.beforeSmartViewFlip?.();
+        update({ smartView: false });
+      }
       if (f.scrollsToError) scrollToFirstError(errors, positions.current, scrollView.current);
       return;
     }
-    p.onSave?.(contactIdForContact(now.current.values, p.mode, sourceOf(), p.ContactSeq));
+    // A copy: the held values keep what the form shows.
+    const values = { ...contactIdForContact(now.current.values, p.mode, sourceOf(), p.ContactSeq) };
+    for (const column of f.dropsWhenEmpty ?? []) {
+      if (values[column] === '') delete values[column];
+    }
+    p.onSave?.(values);
   }, [checkErrors, update, sourceOf]);
 
   const onCancel = useCallback(() => {
@@ -389,14 +428,21 @@ export function useActivityForm(
     update({ smartView: !now.current.smartView });
   }, [update]);
 
-  useImperativeHandle(ref, () => ({ handleSave, onCancel, hasChanges: () => now.current.changed }), [
-    handleSave,
-    onCancel,
-  ]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      [latest.current.family.saveOperation]: handleSave,
+      onCancel,
+      hasChanges: () => now.current.changed,
+    }),
+    [handleSave, onCancel],
+  );
 
   // One stable handler per field, so memoised fields do not redraw for a new one.
   const layoutHandlers = useRef<Record<string, FieldLayoutHandler>>({});
-  const fieldLayout = useCallback((column: string): FieldLayoutHandler => {
+  // A family that does not scroll to its errors reports no positions.
+  const fieldLayout = useCallback((column: string): FieldLayoutHandler | undefined => {
+    if (!latest.current.family.scrollsToError) return undefined;
     layoutHandlers.current[column] ??= (event) => {
       positions.current = storeFieldLayout(column, event, positions.current);
     };
@@ -426,7 +472,7 @@ export function useActivityForm(
     state,
     pickStaff,
     /** Related To is required now: after a contact pick, with all fields shown. */
-    relatedRequired: !state.smartView && state.relatedRequiredFlag,
+    relatedRequired: relatedIsRequired(family, state),
     setTextInput,
     setDefault,
     onConfirmFromDateTime,

@@ -1,35 +1,15 @@
 import type { TabItem } from '../../../components/listKit';
-import { ActivityFields as A, type ActivityRecord } from '../../../store/records';
-import { ActivityDetails, type ActivityDetailGroup } from '../ActivityDetails';
+import type { ActivityRecord } from '../../../store/records';
+import { ActivityDetails } from '../ActivityDetails';
+import { scheduledDetailGroups } from '../scheduledForm';
 import { TAB_BAR } from './taskFamily';
 
-// Related To stands before Contact Name here, the reverse of the form.
-const TASK_DETAIL_GROUPS: readonly ActivityDetailGroup[] = [
-  {
-    titleKey: 'addTask.groups.taskInformation',
-    rows: [
-      { labelKey: 'addTask.fields.subject', value: (r) => r[A.ACTIVITY_SUBJECT] },
-      { labelKey: 'addTask.fields.assignedTo', value: (r) => r[A.ACTIVITY_ASSIGN_TO_NAME] },
-      { labelKey: 'addTask.fields.startDate', value: (r) => r.fromDateTime },
-      { labelKey: 'addTask.fields.dueDate', value: (r) => r.toDateTime },
-      { labelKey: 'addTask.fields.priority', value: (r) => r.priority },
-      { labelKey: 'addTask.fields.status', value: (r) => r.status },
-    ],
-  },
-  {
-    titleKey: 'addTask.groups.additionalInformation',
-    rows: [
-      { labelKey: 'addTask.fields.assignedBy', value: (r) => r[A.ACTIVITY_ASSIGN_BY_NAME] },
-      { labelKey: 'addTask.fields.relatedTo', value: (r) => r[A.ACTIVITY_OBJECT_NAME] },
-      { labelKey: 'addTask.fields.contactName', value: (r) => r[A.ACTIVITY_CONTACT_NAME] },
-      { labelKey: 'addTask.fields.taskOwner', value: (r) => r[A.ACTIVITY_OWNER_NAME] },
-    ],
-  },
-  {
-    titleKey: 'addTask.groups.descriptionInformation',
-    rows: [{ labelKey: 'addTask.fields.description', value: (r) => r[A.ACTIVITY_DESCRIPTION] }],
-  },
-];
+export const TASK_DETAIL_GROUPS = scheduledDetailGroups({
+  keys: 'addTask',
+  location: false,
+  end: 'dueDate',
+  owner: 'task',
+});
 
 export interface TaskDetailsProps {
   taskData: ActivityRecord;
