@@ -163,3 +163,19 @@ export const lookedUp = (code: string) =>
 /** The resource calls sent after `call`, by procedure and page mode. */
 export const sentAfter = (call: SimCall | undefined) =>
   scenes.sim.calls.slice(scenes.sim.calls.indexOf(call!) + 1).map((c) => [c.storeName, c.pageMode]);
+
+/**
+ * Opens `route` for its opener's recorder (`back`), types `typed` (test id to text) with the pops
+ * logged, saves, and gives the update sent.
+ */
+export async function typeAndUpdate(
+  route: Parameters<typeof Actions.push>[0],
+  params: SceneParams,
+  typed: Readonly<Record<string, string>>,
+) {
+  await open(route, { ...params, onBackAfterSaved: onBack() });
+  for (const [id, text] of Object.entries(typed)) type(id, text);
+  logPops();
+  await save();
+  return writes('U')[0];
+}

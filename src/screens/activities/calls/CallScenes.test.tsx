@@ -20,6 +20,7 @@ import {
   TEST_NOW,
   text,
   type,
+  typeAndUpdate,
   writes,
 } from '../../../test/activityScenes';
 
@@ -137,16 +138,18 @@ describe('edit call', () => {
   // ACT0005: a call to contact KH008 001 at 08:00 today, 9 minutes, outbound, answered.
   const EDIT = { ActivityID: 'ACT0005', SourceId: 2, mode: 'edit' };
 
-  test("the stored outcome's text once loaded; the exact update, an erased duration left out", async () => {
-    const onBackAfterSaved = onBack();
-    await open('editLogCall', { ...EDIT, onBackAfterSaved });
+  test("the outcome loads at once and shows the stored one's text", async () => {
+    await open('editLogCall', EDIT);
     expect(lookedUp('0356')).toBe(true);
     expect(text('call-outcome')).toBe('Đã nghe máy');
-    type('call-duration', '');
-    type('call-log', 'Đã xác nhận');
-    logPops();
-    await save();
-    expect(writes('U')[0]?.body.pJSONData).toBe(
+  });
+
+  test('the exact update, an erased duration left out', async () => {
+    const update = await typeAndUpdate('editLogCall', EDIT, {
+      'call-duration': '',
+      'call-log': 'Đã xác nhận',
+    });
+    expect(update?.body.pJSONData).toBe(
       JSON.stringify({
         SentYn: 0,
         SourceId: 2,
