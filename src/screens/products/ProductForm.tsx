@@ -226,6 +226,27 @@ function ProductForm({
     required: true,
   };
   const amount = formValues[F.AMOUNT_FIELD];
+  const moneyFields = [
+    {
+      column: F.SALES_QUANTITY_FIELD,
+      key: 'salesQuantity',
+      value: valueOf(formValues[F.SALES_QUANTITY_FIELD]),
+      onChange: handleEnterQuantity,
+    },
+    {
+      column: F.UNIT_PRICE_FIELD,
+      key: 'salesPrice',
+      value: valueOf(formValues[F.UNIT_PRICE_FIELD]),
+      onChange: handleEnterSalesPrice,
+    },
+    // Drawn as 0 while empty; the value stays empty, and the check still asks for one.
+    {
+      column: F.AMOUNT_FIELD,
+      key: 'amount',
+      value: isEmpty(amount) ? 0 : amount,
+      onChange: handleEnterAmount,
+    },
+  ];
 
   return (
     <FormScrollContainer testID={`${variant}-product-form`}>
@@ -264,37 +285,19 @@ function ProductForm({
         errorMessage={errors[F.UOM_FIELD] ?? ''}
         testID="product-UoMCd"
       />
-      <Input
-        {...texts('salesQuantity')}
-        type="money"
-        keyboardType="number-pad"
-        required
-        value={valueOf(formValues[F.SALES_QUANTITY_FIELD])}
-        onChangeText={handleEnterQuantity}
-        errorMessage={errors[F.SALES_QUANTITY_FIELD] ?? ''}
-        testID="product-SalesQty"
-      />
-      <Input
-        {...texts('salesPrice')}
-        type="money"
-        keyboardType="number-pad"
-        required
-        value={valueOf(formValues[F.UNIT_PRICE_FIELD])}
-        onChangeText={handleEnterSalesPrice}
-        errorMessage={errors[F.UNIT_PRICE_FIELD] ?? ''}
-        testID="product-UnitPrice"
-      />
-      <Input
-        {...texts('amount')}
-        type="money"
-        keyboardType="number-pad"
-        required
-        // Drawn as 0 while empty; the value stays empty, and the check still asks for one.
-        value={isEmpty(amount) ? 0 : amount}
-        onChangeText={handleEnterAmount}
-        errorMessage={errors[F.AMOUNT_FIELD] ?? ''}
-        testID="product-Amt"
-      />
+      {moneyFields.map(({ column, key, value, onChange }) => (
+        <Input
+          key={column}
+          {...texts(key)}
+          type="money"
+          keyboardType="number-pad"
+          required
+          value={value}
+          onChangeText={onChange}
+          errorMessage={errors[column] ?? ''}
+          testID={`product-${column}`}
+        />
+      ))}
       <Selection
         {...pickerTexts('salesType')}
         type={SELECTION_COMBOBOX_TYPE}
