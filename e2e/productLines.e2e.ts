@@ -56,7 +56,7 @@ e2eTest(
     await shown(page, 'product-SalesQty').fill('12');
     await page.waitForFunction(
       (text) =>
-        [...document.querySelectorAll<HTMLInputElement>('[data-testid="product-Amt"]')].some(
+        Array.from(document.querySelectorAll<HTMLInputElement>('[data-testid="product-Amt"]')).some(
           (input) => input.value === text,
         ),
       money(12 * 450000),
