@@ -20,6 +20,7 @@ import {
 import { type ExportResult, expoExport } from './expoExport';
 import { AUTOLOAD_WAIT_MS, type LeadEditOpen, measureLeadEditOpen } from './leadEditOpen';
 import { BENCH_LEAD_COUNT, type LeadListNextPage, measureLeadListNextPage } from './leadListNextPage';
+import { measureOpportunitySave, type OpportunitySave } from './opportunitySave';
 import { measureOpportunityView, type OpportunityViewOpening } from './opportunityView';
 import { measureEventRelatedSearch } from './eventRelatedSearch';
 import { NOT_MEASURED, type RelatedObjectSearch } from './relatedObjectSearch';
@@ -43,6 +44,8 @@ const SETTINGS = {
   leadEditRuns: 5,
   /** Fresh profiles for the opportunity view's figure, five openings each. */
   opportunityViewRuns: 3,
+  /** Fresh profiles, one save of a new opportunity with five lines each. */
+  opportunitySaveRuns: 3,
   /** Fresh profiles for the related-object search from the event form. */
   relatedSearchRuns: 5,
   /** L: the delay of every gateway answer in the sign-in and lead-list figures. */
@@ -385,19 +388,42 @@ function leadEditRows(figures: LeadEditOpen | string): Row[] {
   ];
 }
 
-/** Figure 8, the opportunity view's first load. */
-function opportunityViewRow(figures: OpportunityViewOpening | string): Row {
-  const figure = `8 opportunity view, L=${SETTINGS.latencyMs} ms`;
-  const measure = 'tap on a card → view body drawn';
+/** One figure of tap-to-drawn samples: their median, their spread and what stands beside them. */
+function samplesRow<F extends { samplesMs: number[] }>(
+  figure: string,
+  measure: string,
+  figures: F | string,
+  floor: (figures: F) => string,
+): Row {
   if (typeof figures === 'string') return { figure, measure, value: 'not measured', beside: figures };
   const summary = summarize(figures.samplesMs);
   return {
     figure,
     measure,
     value: `median ${ms(summary.median)}`,
-    beside: `${spread(summary)}; floor: one L = ${ms(figures.floorMs)} (record, lines and statuses side by side)`,
+    beside: `${spread(summary)}; ${floor(figures)}`,
   };
 }
+
+/** Figure 8, the opportunity view's first load. */
+const opportunityViewRow = (figures: OpportunityViewOpening | string): Row =>
+  samplesRow(
+    `8 opportunity view, L=${SETTINGS.latencyMs} ms`,
+    'tap on a card → view body drawn',
+    figures,
+    (f) => `floor: one L = ${ms(f.floorMs)} (record, lines and statuses side by side)`,
+  );
+
+/** Figure 9, the save of a new opportunity with its lines. */
+const opportunitySaveRow = (figures: OpportunitySave | string): Row =>
+  samplesRow(
+    `9 new opportunity saved, L=${SETTINGS.latencyMs} ms`,
+    'Save tapped (five lines) → the list drawn with it on top',
+    figures,
+    (f) =>
+      `floor: ${f.lines + 2} round trips in a row (the header, ${f.lines} lines, ` +
+      `the list's page 1) = ${ms(f.floorMs)}`,
+  );
 
 function gitCommit(): string {
   try {
@@ -430,6 +456,7 @@ interface BrowserFigures {
   leadList: LeadListNextPage | string;
   leadEdit: LeadEditOpen | string;
   opportunityView: OpportunityViewOpening | string;
+  opportunitySave: OpportunitySave | string;
   relatedSearch: RelatedObjectSearch[] | string;
 }
 
@@ -471,6 +498,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     leadList: built.web.ok ? notRun : failed(built.web),
     leadEdit: built.web.ok ? notRun : failed(built.web),
     opportunityView: built.web.ok ? notRun : failed(built.web),
+    opportunitySave: built.web.ok ? notRun : failed(built.web),
     relatedSearch: built.webDevelopment.ok ? notRun : failed(built.webDevelopment),
   };
   const appSim = await startGatewaySim({ port: 0, staticDir: DIRS.web });
@@ -547,6 +575,13 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
           SETTINGS.latencyMs,
           SETTINGS.opportunityViewRuns,
         ).catch((e: unknown) => `stopped: ${reason(e)}`);
+        say(`opportunity save: ${SETTINGS.opportunitySaveRuns} runs at L=${SETTINGS.latencyMs} ms…`);
+        figures.opportunitySave = await measureOpportunitySave(
+          browser,
+          appSim,
+          SETTINGS.latencyMs,
+          SETTINGS.opportunitySaveRuns,
+        ).catch((e: unknown) => `stopped: ${reason(e)}`);
       }
       if (built.webDevelopment.ok) {
         say(`related-object search: ${SETTINGS.relatedSearchRuns} runs at L=${SETTINGS.latencyMs} ms…`);
@@ -572,6 +607,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     if (figures.leadList === notRun) figures.leadList = stopped;
     if (figures.leadEdit === notRun) figures.leadEdit = stopped;
     if (figures.opportunityView === notRun) figures.opportunityView = stopped;
+    if (figures.opportunitySave === notRun) figures.opportunitySave = stopped;
     if (figures.relatedSearch === notRun) figures.relatedSearch = stopped;
   } finally {
     await developmentSim.close();
@@ -603,6 +639,7 @@ async function main(): Promise<void> {
     leadEdit,
     relatedSearch,
     opportunityView,
+    opportunitySave,
   } = await browserFigures(built);
 
   const rows: Row[] = [
@@ -617,6 +654,7 @@ async function main(): Promise<void> {
     ...leadListRows(leadList, 'search'),
     ...leadEditRows(leadEdit),
     opportunityViewRow(opportunityView),
+    opportunitySaveRow(opportunitySave),
   ];
   const header = `Lodvane Fennick benchmark — ${new Date().toISOString()}, commit ${gitCommit()}, chromium ${chromium}, node ${process.version}, ${cpus().length} cores`;
   const table = formatTable(rows);
@@ -645,6 +683,7 @@ async function main(): Promise<void> {
       relatedSearch,
       leadEdit,
       opportunityView,
+      opportunitySave,
     },
   };
   writeFileSync(join(RESULTS, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);

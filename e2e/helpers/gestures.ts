@@ -1,21 +1,45 @@
 // Touch gestures the phone-sized browser tests make beyond taps.
 import type { Locator, Page } from 'playwright-core';
 
-/** A finger swipe up over `target` by `distance` pixels: touch down, a few moves, touch up. */
-export async function swipeUp(page: Page, target: Locator, distance: number): Promise<void> {
-  const box = await target.boundingBox();
-  if (!box) throw new Error('swipeUp: the target is not on screen');
-  const x = Math.round(box.x + box.width / 2);
-  const from = Math.round(box.y + box.height * 0.9);
+type Point = { x: number; y: number };
+
+/** A finger drawn from `from` to `to`: touch down, a few moves, touch up. */
+async function swipe(page: Page, from: Point, to: Point): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [at] });
+  const along = (share: number) => ({
+    x: from.x + (to.x - from.x) * share,
+    y: from.y + (to.y - from.y) * share,
+  });
   try {
     await touch('touchStart', from);
     const steps = 10;
-    for (let step = 1; step <= steps; step += 1) await touch('touchMove', from - (distance * step) / steps);
-    await touch('touchEnd', from - distance);
+    for (let step = 1; step <= steps; step += 1) await touch('touchMove', along(step / steps));
+    await touch('touchEnd', to);
   } finally {
     await cdp.detach();
   }
+}
+
+async function boxOf(target: Locator, gesture: string) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`${gesture}: the target is not on screen`);
+  return box;
+}
+
+/** A finger swipe up over `target` by `distance` pixels, from near its bottom. */
+export async function swipeUp(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await boxOf(target, 'swipeUp');
+  const x = Math.round(box.x + box.width / 2);
+  const y = Math.round(box.y + box.height * 0.9);
+  await swipe(page, { x, y }, { x, y: y - distance });
+}
+
+/** A finger swipe left over `target` by `distance` pixels, from near its right edge (a row's Delete). */
+export async function swipeLeft(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await boxOf(target, 'swipeLeft');
+  const x = Math.round(box.x + box.width * 0.9);
+  const y = Math.round(box.y + box.height / 2);
+  await swipe(page, { x, y }, { x: x - distance, y });
 }
