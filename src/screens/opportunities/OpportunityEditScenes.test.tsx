@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, KeyboardAvoidingView, Platform, StyleSheet } from 'react-native';
 
 import { Actions } from '../../platform/router';
 import type { ProductLine } from '../../components/listProduct';
@@ -164,6 +164,15 @@ describe('the form', () => {
     fireEvent.press(screen.getByText('Show All Fields'));
     await settleAll();
     expect(shownText('opportunity-OppOwner')).toBe('Trần Minh Anh');
+  });
+
+  test('the OPPORTUNITY tab: the keyboard offset is 64 on iOS (0 elsewhere), the content margin 25', async () => {
+    await openAdd();
+    const form = within(screen.getByTestId('view-page-opportunity'));
+    expect(form.UNSAFE_getByType(KeyboardAvoidingView).props.keyboardVerticalOffset).toBe(
+      Platform.OS === 'ios' ? 64 : 0,
+    );
+    expect(StyleSheet.flatten(form.getByTestId('smart-view-form-content').props.style).marginBottom).toBe(25);
   });
 
   test('another company empties the contact, the same company keeps it; no company, no contact list', async () => {
