@@ -67,15 +67,19 @@ const ContactListScreen = lazyScreen(
 const ContactSearchScreen = lazyScreen(
   () => require('../screens/contacts/ContactSearchScreen').ContactSearchScreen,
 );
-const AddContactScreen = notBuilt('AddContactScreen');
-const EditContactScreen = notBuilt('EditContactScreen');
+const AddContactScreen = lazyScreen(() => require('../screens/contacts/AddContactScreen').AddContactScreen);
+const EditContactScreen = lazyScreen(
+  () => require('../screens/contacts/EditContactScreen').EditContactScreen,
+);
 const ViewContactScreen = lazyScreen(
   () => require('../screens/contacts/ViewContactScreen').ViewContactScreen,
 );
 const AccountListScreen = notBuilt('AccountListScreen');
 const AccountSearchScreen = notBuilt('AccountSearchScreen');
-const AddAccountScreen = notBuilt('AddAccountScreen');
-const EditAccountScreen = notBuilt('EditAccountScreen');
+const AddAccountScreen = lazyScreen(() => require('../screens/accounts/AddAccountScreen').AddAccountScreen);
+const EditAccountScreen = lazyScreen(
+  () => require('../screens/accounts/EditAccountScreen').EditAccountScreen,
+);
 const ViewAccountScreen = notBuilt('ViewAccountScreen');
 const RelatedOpportunitiesScreen = lazyScreen(
   () => require('../components/relatedLists/RelatedOpportunitiesScreen').RelatedOpportunitiesScreen,

@@ -1,5 +1,6 @@
 /** The components of the contact screens. */
 export { ListNavBar } from '../../kit/navbars';
+export { ContactForm } from './ContactForm';
 export { ContactListView } from './ContactListView';
 export { ContactSearchView } from './ContactSearchView';
 export { ContactView } from './ContactView';

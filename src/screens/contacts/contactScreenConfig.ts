@@ -9,11 +9,8 @@ export const CONTACT_LIST: RecordListConfig<ContactRecord, ContactEntity> = {
   sceneKey: 'listContact',
   slice: CONTACT_SLICE,
   paging: CONTACT_PAGING,
-  navBar: {
-    titleKey: 'listContact.title',
-    onSearch: () => Actions.push('searchContact'),
-    onAdd: () => Actions.push('addContact'),
-  },
+  navBar: { titleKey: 'listContact.title', onSearch: () => Actions.push('searchContact') },
+  addRoute: 'addContact',
   filterSceneTitleKey: 'listContact.filterSceneTitle',
 };
 

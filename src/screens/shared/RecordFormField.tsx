@@ -1,6 +1,7 @@
 import type { ComponentProps } from 'react';
 
 import {
+  DatePicker,
   Input,
   SELECTION_COMBOBOX_TYPE,
   SELECTION_DIALOG_TYPE,
@@ -61,7 +62,17 @@ export interface OptionFieldSpec {
   onChosen?: (value: unknown, row: OptionRow, before: unknown) => void;
 }
 
-export type FormFieldSpec = TextFieldSpec | OptionFieldSpec;
+/** A calendar day, held as a `Date` (or null) in the form. */
+export interface DateFieldSpec {
+  kind: 'date';
+  column: string;
+  labelKey: TKey;
+  placeholderKey: TKey;
+  required?: boolean;
+  reportsLayout?: boolean;
+}
+
+export type FormFieldSpec = TextFieldSpec | OptionFieldSpec | DateFieldSpec;
 
 const isOptionField = (spec: FormFieldSpec): spec is OptionFieldSpec =>
   spec.kind === 'combo' || spec.kind === 'dialog';
@@ -90,6 +101,10 @@ export function RecordFormField<V extends FormValues>({ spec, form, testIDPrefix
     testID: `${testIDPrefix}-${column}`,
   };
   const value = formValues[column];
+
+  if (spec.kind === 'date') {
+    return <DatePicker {...common} date={value} onConfirm={form.onChangeDate(column)} />;
+  }
 
   if (!isOptionField(spec)) {
     const Field = spec.kind === 'area' ? TextArea : Input;

@@ -161,19 +161,21 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
   /** The values as they are now, for handlers that run outside a render. */
   const current = useCallback(() => now.current.formValues, []);
 
-  /** The `onChangeText` of a text field: one stable handler per field. */
-  const textHandlers = useRef(new Map<string, (text: string) => void>());
-  const onChangeText = useCallback(
+  /** The `onChangeText` of a text field, or the `onConfirm` of a date field: one stable handler per field. */
+  const valueHandlers = useRef(new Map<string, (value: unknown) => void>());
+  const onChangeValue = useCallback(
     (field: keyof V & string) => {
-      let handler = textHandlers.current.get(field);
+      let handler = valueHandlers.current.get(field);
       if (!handler) {
-        handler = (text: string) => setTextInput(field, text);
-        textHandlers.current.set(field, handler);
+        handler = (value: unknown) => setTextInput(field, value);
+        valueHandlers.current.set(field, handler);
       }
       return handler;
     },
     [setTextInput],
   );
+  const onChangeText: (field: keyof V & string) => (text: string) => void = onChangeValue;
+  const onChangeDate: (field: keyof V & string) => (date: Date) => void = onChangeValue;
 
   /** The form container's scroll view (its `getRef`). */
   const setScrollView = useCallback((view: ScrollView | null) => {
@@ -204,6 +206,7 @@ export function useRecordForm<V extends FormValues>(config: RecordFormConfig<V>)
     onCancel,
     fieldLayout,
     onChangeText,
+    onChangeDate,
     setScrollView,
     handle,
   };
