@@ -1,9 +1,8 @@
 import { GatewayCodes as G } from '../../gateway';
 import { AccountFields as F } from '../../store/records';
 import { columnOf, fieldKit, placeFields, type FieldGroup } from '../shared/formFieldKit';
+import type { EditorMode } from '../shared/RecordEditorForm';
 import type { FormValues } from '../shared/useRecordForm';
-
-export type AccountFormMode = 'add' | 'edit';
 
 const kit = fieldKit('addAccount', G.FORM_ID_ACCOUNT);
 const required = { required: true, reportsLayout: true };
@@ -23,10 +22,7 @@ const GROUPS = [
  * options as the form opens, and the four groups as the full view first shows them; an empty one
  * takes the first option.
  */
-export function accountFieldGroups(
-  mode: AccountFormMode,
-  setValues: (changes: FormValues) => void,
-): FieldGroup[] {
+export function accountFieldGroups(mode: EditorMode, setValues: (changes: FormValues) => void): FieldGroup[] {
   const edit = mode === 'edit';
   return [
     {

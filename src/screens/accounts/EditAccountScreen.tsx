@@ -1,9 +1,7 @@
-import { GatewayCodes as G } from '../../gateway';
-import { Actions, type SceneProps } from '../../platform/router';
+import type { SceneProps } from '../../platform/router';
 import { AccountFields as F } from '../../store/records';
-import { EditorSceneView, showSaved, useRecordEditorScene } from '../shared/useRecordEditorScene';
-import { AccountForm } from './AccountForm';
-import { ACCOUNT_FORM } from './AddAccountScreen';
+import { RecordEditorScreen } from '../shared/RecordEditorScreen';
+import { ACCOUNT_EDITOR } from './AddAccountScreen';
 
 export interface EditAccountParams {
   /** The account's code. */
@@ -12,32 +10,14 @@ export interface EditAccountParams {
   onBackAfterSaved?: () => void;
 }
 
-const pop = () => Actions.pop();
-const ignore = () => undefined;
-
 /** The loaded account in the account form; a save sends every column of it. */
-export function EditAccountScreen({ CstCd, onBackAfterSaved = ignore }: SceneProps<EditAccountParams>) {
-  const { formRef, handleSave, leave, record, loading } = useRecordEditorScene({
-    sceneKey: 'editAccount',
-    texts: 'editAccount',
-    load: async (client) => {
-      const { data } = await client.getResource({
-        storeName: G.GET_FORM_ACCOUNT_STORE,
-        formId: G.FORM_ID_ACCOUNT,
-        data: { [F.ACCOUNT_ID_FIELD]: CstCd },
-      });
-      return data;
-    },
-    request: (client, values) => client.updateResource({ ...ACCOUNT_FORM, data: values }),
-    onSaved: () => {
-      pop();
-      onBackAfterSaved();
-      showSaved('editAccount');
-    },
-  });
+export function EditAccountScreen({ CstCd, onBackAfterSaved }: SceneProps<EditAccountParams>) {
   return (
-    <EditorSceneView testID="screen-EditAccountScreen" loading={loading} spinnerTestID="edit-account-spinner">
-      <AccountForm ref={formRef} mode="edit" initialData={record} onSave={handleSave} onCancel={leave(pop)} />
-    </EditorSceneView>
+    <RecordEditorScreen
+      kind={ACCOUNT_EDITOR}
+      mode="edit"
+      recordKey={{ [F.ACCOUNT_ID_FIELD]: CstCd }}
+      onBackAfterSaved={onBackAfterSaved}
+    />
   );
 }

@@ -1,8 +1,6 @@
-import { useAppSelector } from '../../app/hooks';
-import { UserEntity } from '../../app/user';
 import { GatewayCodes as G } from '../../gateway';
-import { Actions, type SceneProps } from '../../platform/router';
-import { EditorSceneView, showSaved, useRecordEditorScene } from '../shared/useRecordEditorScene';
+import type { SceneProps } from '../../platform/router';
+import { RecordEditorScreen, type RecordEditorKind } from '../shared/RecordEditorScreen';
 import { ContactForm } from './ContactForm';
 
 export interface AddContactParams {
@@ -10,33 +8,15 @@ export interface AddContactParams {
   onBackAfterSaved?: () => void;
 }
 
-export const CONTACT_FORM = { formId: G.FORM_ID_CONTACT, storeName: G.SAVE_FORM_CONTACT_STORE } as const;
-const pop = () => Actions.pop();
-const ignore = () => undefined;
+export const CONTACT_EDITOR: RecordEditorKind = {
+  name: 'Contact',
+  Form: ContactForm,
+  formId: G.FORM_ID_CONTACT,
+  readStore: G.GET_FORM_CONTACT_STORE,
+  saveStore: G.SAVE_FORM_CONTACT_STORE,
+};
 
 /** A new contact, owned by the signed-in user until another owner is chosen. */
-export function AddContactScreen({ onBackAfterSaved = ignore }: SceneProps<AddContactParams>) {
-  const user = useAppSelector((state) => UserEntity.fromState(state).data);
-  const { formRef, handleSave, leave } = useRecordEditorScene({
-    sceneKey: 'addContact',
-    texts: 'addContact',
-    request: (client, values) => client.createResource({ ...CONTACT_FORM, data: values }),
-    onSaved: () => {
-      pop();
-      onBackAfterSaved();
-      showSaved('addContact');
-    },
-  });
-  return (
-    <EditorSceneView testID="screen-AddContactScreen">
-      <ContactForm
-        ref={formRef}
-        mode="add"
-        ownerId={user?.StaffId}
-        ownerName={user?.StaffNm}
-        onSave={handleSave}
-        onCancel={leave(pop)}
-      />
-    </EditorSceneView>
-  );
+export function AddContactScreen({ onBackAfterSaved }: SceneProps<AddContactParams>) {
+  return <RecordEditorScreen kind={CONTACT_EDITOR} mode="add" onBackAfterSaved={onBackAfterSaved} />;
 }

@@ -1,19 +1,15 @@
 import { GatewayCodes as G } from '../../gateway';
 import { ContactFields as F } from '../../store/records';
 import { fieldKit, placeFields, type FieldGroup } from '../shared/formFieldKit';
+import type { EditorMode } from '../shared/RecordEditorForm';
 import type { FormValues } from '../shared/useRecordForm';
-
-export type ContactFormMode = 'add' | 'edit';
 
 const kit = fieldKit('addContact', G.FORM_ID_CONTACT);
 const required = { required: true, reportsLayout: true };
 const phone = { keyboardType: 'phone-pad', autoCapitalize: 'none' } as const;
 
 /** The contact form's 17 fields in four groups; only Salutation loads by itself, in edit mode. */
-export function contactFieldGroups(
-  mode: ContactFormMode,
-  setValues: (changes: FormValues) => void,
-): FieldGroup[] {
+export function contactFieldGroups(mode: EditorMode, setValues: (changes: FormValues) => void): FieldGroup[] {
   return [
     {
       titleKey: 'addContact.groups.contactInfomation',

@@ -5,15 +5,18 @@ import { InputGroup } from '../../components/formControls';
 import { SmartViewFormContainer } from '../../components/SmartViewFormContainer';
 import { t } from '../../i18n';
 import type { Rules } from '../../kit/validation';
+import type { RecordClass } from '../../store/records';
 import type { FieldGroup } from './formFieldKit';
 import { RecordFormField } from './RecordFormField';
 import { useRecordForm, type FormValues, type RecordFormHandle } from './useRecordForm';
 
+export type EditorMode = 'add' | 'edit';
+
 export interface RecordEditorFormProps {
   /** The values the form opens with; asked once. */
   initialValues: () => FormValues;
-  /** The rules of the validated fields in screen order. */
-  rules: () => Rules;
+  /** The rules of the validated fields in screen order, given whether only the first group shows. */
+  rules: (smartView: boolean) => Rules;
   /** The groups in screen order, built once with the form's setter (for picks that fill other columns). */
   groups: (setValues: (changes: FormValues) => void) => FieldGroup[];
   onSave: (values: FormValues) => void;
@@ -37,7 +40,7 @@ export function RecordEditorForm({
   ref,
 }: RecordEditorFormProps) {
   const [smartView, setSmartView] = useState(true);
-  const form = useRecordForm<FormValues>({ initialValues, rules, onSave, onCancel });
+  const form = useRecordForm<FormValues>({ initialValues, rules: () => rules(smartView), onSave, onCancel });
   useImperativeHandle(ref, () => form.handle, [form.handle]);
   const [all] = useState(() => groups(form.setValues));
   const shown = smartView ? all.slice(0, 1) : all;
@@ -63,6 +66,68 @@ export function RecordEditorForm({
       ))}
     </SmartViewFormContainer>
   );
+}
+
+/** What the add and edit scenes give a record form. */
+export interface RecordFormProps {
+  mode?: EditorMode;
+  /** The loaded record (edit). */
+  initialData?: Readonly<Record<string, unknown>>;
+  /** The owner of a new record: the signed-in user's `StaffId` and `StaffNm`. */
+  ownerId?: unknown;
+  ownerName?: unknown;
+  onSave?: (values: FormValues) => void;
+  onCancel?: () => void;
+  ref?: Ref<RecordFormHandle>;
+}
+
+/** One record type's form: what it is built from and checked by. */
+export interface RecordFormKind {
+  testIDPrefix: string;
+  /** The record an edit holds every column of. */
+  record: RecordClass<object>;
+  /** The owner columns of a new record: id and name. */
+  owner: [id: string, name: string];
+  rules: () => Rules;
+  groups: (mode: EditorMode, setValues: (changes: FormValues) => void) => FieldGroup[];
+  /** The values as the gateway takes them. */
+  toGateway?: (values: FormValues) => FormValues;
+}
+
+const ignore = () => undefined;
+const same = (values: FormValues) => values;
+
+/**
+ * The form of a record type whose rules all lie in its first group. An edit holds every column of the
+ * record as read (and sends them all); an add holds the owner and what the user sets.
+ */
+export function recordForm(kind: RecordFormKind) {
+  const { record: RecordOf, owner, toGateway = same } = kind;
+  return function RecordForm({
+    mode = 'add',
+    initialData = {},
+    ownerId = '',
+    ownerName = '',
+    onSave = ignore,
+    onCancel = ignore,
+    ref,
+  }: RecordFormProps) {
+    return (
+      <RecordEditorForm
+        ref={ref}
+        testIDPrefix={kind.testIDPrefix}
+        initialValues={() =>
+          Object.keys(initialData).length > 0
+            ? { ...new RecordOf(initialData) }
+            : { [owner[0]]: ownerId, [owner[1]]: ownerName }
+        }
+        rules={kind.rules}
+        groups={(setValues) => kind.groups(mode, setValues)}
+        onSave={(values) => onSave(toGateway(values))}
+        onCancel={onCancel}
+      />
+    );
+  };
 }
 
 const styles = StyleSheet.create({
