@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { Alert, ScrollView, type AlertButton } from 'react-native';
 
 import { handleAndroidBack } from '../../kit/backHandling';
@@ -11,21 +11,21 @@ import {
   pressSave,
   settleAll,
   shownText,
+  toggleSmartView,
   typeInto,
+  writesTo,
+  fieldError,
+  layOutFields,
 } from '../leads/leadEditorHarness';
 
 const SAVE = 'SP_Save_frmCAccount';
 
 const suite = leadEditorSuite();
 
-const writes = () => suite.sim.calls.filter((c) => c.kind === 'write' && c.storeName === SAVE);
-const errorOf = (column: string) => screen.queryByTestId(`account-${column}-error`)?.props.children ?? '';
+const writes = () => writesTo(suite.sim, SAVE);
+const errorOf = (column: string) => fieldError(`account-${column}`);
 const question = (): AlertButton[] => jest.mocked(Alert.alert).mock.calls.at(-1)?.[2] ?? [];
-const toggle = async () => {
-  fireEvent.press(screen.getByText(/Show All Fields|Switch to Smart View/));
-  await settleAll();
-};
-const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height: 60 } } });
+const toggle = toggleSmartView;
 const shown = () =>
   screen.queryByTestId('screen-AddAccountScreen') ?? screen.queryByTestId('screen-EditAccountScreen');
 
@@ -45,10 +45,9 @@ describe('checks', () => {
   test('only a name: No., Type and Classification are required and the form scrolls to No.', async () => {
     const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
     await openEditor('addAccount');
-    for (const node of screen.getAllByTestId(/^account-group-0(-fields)?$/))
-      fireEvent(node, 'layout', layout(0));
-    ['CstNm', 'CstNo', 'CstDiv', 'CstClssListValues'].forEach((column, i) =>
-      fireEvent(screen.getByTestId(`account-${column}-label`), 'layout', layout(100 * (i + 1))),
+    layOutFields(
+      'account-group-0',
+      ['CstNm', 'CstNo', 'CstDiv', 'CstClssListValues'].map((c) => `account-${c}`),
     );
     typeInto('account-CstNm', 'Công ty Mây Trắng');
     await pressSave();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
 import {
@@ -6,22 +6,21 @@ import {
   openEditor,
   pick,
   pressSave,
-  settleAll,
   shownText,
+  toggleSmartView,
   typeInto,
+  writesTo,
+  fieldError,
+  layOutFields,
 } from '../leads/leadEditorHarness';
 
 const SAVE = 'SP_Save_frmCContact';
 
 const suite = leadEditorSuite();
 
-const writes = () => suite.sim.calls.filter((c) => c.kind === 'write' && c.storeName === SAVE);
-const errorOf = (column: string) => screen.queryByTestId(`contact-${column}-error`)?.props.children ?? '';
-const toggle = async () => {
-  fireEvent.press(screen.getByText(/Show All Fields|Switch to Smart View/));
-  await settleAll();
-};
-const layout = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height: 60 } } });
+const writes = () => writesTo(suite.sim, SAVE);
+const errorOf = (column: string) => fieldError(`contact-${column}`);
+const toggle = toggleSmartView;
 
 /** Confirms a day in the birthday field, as its picker does. */
 function confirmBirthday(date: Date) {
@@ -46,10 +45,9 @@ const openEdit = async (change: Record<string, unknown>) => {
 test('a new contact with only its owner: Salutation, name, company and mobile are required; the form scrolls to Salutation', async () => {
   const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => undefined);
   await openEditor('addContact');
-  for (const node of screen.getAllByTestId(/^contact-group-0(-fields)?$/))
-    fireEvent(node, 'layout', layout(0));
-  ['Salutation', 'ContactNm', 'CstCd', 'Mobile1'].forEach((column, i) =>
-    fireEvent(screen.getByTestId(`contact-${column}-label`), 'layout', layout(100 * (i + 1))),
+  layOutFields(
+    'contact-group-0',
+    ['Salutation', 'ContactNm', 'CstCd', 'Mobile1'].map((c) => `contact-${c}`),
   );
   expect(shownText('contact-ContactOwner')).toBe('Trần Minh Anh');
   expect(shownText('contact-Salutation')).toBe('Choose a salutation');

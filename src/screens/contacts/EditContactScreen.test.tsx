@@ -9,6 +9,7 @@ import {
   pressSave,
   settleAll,
   typeInto,
+  writesTo,
 } from '../leads/leadEditorHarness';
 
 const SAVE = 'SP_Save_frmCContact';
@@ -16,7 +17,7 @@ const GET = 'SP_Get_frmCContact';
 
 const suite = leadEditorSuite();
 
-const writes = () => suite.sim.calls.filter((c) => c.kind === 'write' && c.storeName === SAVE);
+const writes = () => writesTo(suite.sim, SAVE);
 /** The reads after the write, by what they asked: the search, the list's page, the contact. */
 const readsAfterWrite = () => {
   const at = suite.sim.calls.findIndex((c) => c.kind === 'write');

@@ -1,23 +1,13 @@
-import { useState, type Ref } from 'react';
+import { useState } from 'react';
 
 import { fromMoneyFormat } from '../../kit/utils';
 import { isEmail, isRequired, type Rules } from '../../kit/validation';
 import { LeadFields as F, LeadRecord } from '../../store/records';
-import { RecordEditorForm } from '../shared/RecordEditorForm';
-import type { FormValues, RecordFormHandle } from '../shared/useRecordForm';
+import { RecordEditorForm, type RecordFormProps } from '../shared/RecordEditorForm';
+import type { FormValues } from '../shared/useRecordForm';
 import { leadFieldGroups, type LeadFormMode } from './leadFormFields';
 
-export interface LeadFormProps {
-  mode: LeadFormMode;
-  /** The loaded lead (edit). */
-  initialData?: Readonly<Record<string, unknown>>;
-  /** The owner of a new lead: the signed-in user's `StaffId` and `StaffNm`. */
-  ownerId?: unknown;
-  ownerName?: unknown;
-  onSave?: (values: FormValues) => void;
-  onCancel?: () => void;
-  ref?: Ref<RecordFormHandle>;
-}
+export type LeadFormProps = RecordFormProps & { mode: LeadFormMode };
 
 const NUMBER_FIELDS = [F.EMPLOYEE_QUANTITY_FIELD, F.ANNUAL_REVENUE_FIELD] as const;
 const required = { validators: [isRequired] };

@@ -116,3 +116,26 @@ export function shownText(fieldTestID: string): string {
   const children = node.props.children as unknown;
   return Array.isArray(children) ? children.join('') : String(children ?? '');
 }
+
+/** The writes the sim received for one stored procedure, in order. */
+export function writesTo(sim: SimGateway, storeName: string) {
+  return sim.calls.filter((c) => c.kind === 'write' && c.storeName === storeName);
+}
+
+/** The message under a field ("" when it has none). */
+export function fieldError(fieldTestID: string): unknown {
+  return screen.queryByTestId(`${fieldTestID}-error`)?.props.children ?? '';
+}
+
+/** Shows every group of the form, or only the first again. */
+export async function toggleSmartView() {
+  fireEvent.press(screen.getByText(/Show All Fields|Switch to Smart View/));
+  await settleAll();
+}
+
+/** Lays out the first group at the top and `fields` (test ids) 100 apart below it, as a phone would. */
+export function layOutFields(groupTestID: string, fields: string[]) {
+  const at = (y: number) => ({ nativeEvent: { layout: { x: 0, y, width: 360, height: 60 } } });
+  for (const id of [groupTestID, `${groupTestID}-fields`]) fireEvent(screen.getByTestId(id), 'layout', at(0));
+  fields.forEach((id, i) => fireEvent(screen.getByTestId(`${id}-label`), 'layout', at(100 * (i + 1))));
+}

@@ -11,6 +11,7 @@ import {
   pressSave,
   settleAll,
   typeInto,
+  writesTo,
 } from '../leads/leadEditorHarness';
 
 const suite = leadEditorSuite();
@@ -78,8 +79,7 @@ const SCENES: Record<string, Scene> = {
 };
 const EDITS = ['editAccount', 'editContact'] as const;
 
-const writesOf = (scene: Scene) =>
-  suite.sim.calls.filter((c) => c.kind === 'write' && c.storeName === scene.save);
+const writesOf = (scene: Scene) => writesTo(suite.sim, scene.save);
 const isShown = (scene: Scene) => screen.queryByTestId(`screen-${scene.screen}`) !== null;
 
 async function open(name: string, onBackAfterSaved = jest.fn()) {

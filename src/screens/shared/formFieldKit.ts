@@ -77,6 +77,21 @@ export function placeFields(
   setValues: (changes: FormValues) => void,
 ): FormFieldSpec[] {
   const { city, cityName, country, countryName } = columns;
+  // A field showing its stored name; a pick stores the picked row's name beside the code.
+  const named = (
+    column: string,
+    nameColumn: string,
+    name: string,
+    lookup: [code: string, controlId: string],
+    [valueKey, labelColumn]: [string, string],
+  ) =>
+    kit.option('dialog', column, name, lookup, {
+      valueKey,
+      labelColumn,
+      nameColumn,
+      shownName: columnOf(nameColumn),
+      onChosen: (_, row) => setValues({ [nameColumn]: textOf(row[labelColumn]) }),
+    });
   return [
     kit.option('dialog', columns.district, 'district', [G.LOOKUP_PROVINCE_CODE, controls.district], {
       valueKey: 'District',
@@ -90,19 +105,13 @@ export function placeFields(
           [countryName]: textOf(row.CountryNm),
         }),
     }),
-    kit.option('dialog', city, 'city', [G.LOOKUP_CITY_CODE, controls.city], {
-      valueKey: 'RegionCd',
-      labelColumn: 'RegionNm',
-      nameColumn: cityName,
-      shownName: columnOf(cityName),
-      onChosen: (_, row) => setValues({ [cityName]: textOf(row.RegionNm) }),
-    }),
-    kit.option('dialog', country, 'country', [G.LOOKUP_COUNTRY_CODE, controls.country], {
-      valueKey: 'CountryCd',
-      labelColumn: 'CountryNm',
-      nameColumn: countryName,
-      shownName: columnOf(countryName),
-      onChosen: (_, row) => setValues({ [countryName]: textOf(row.CountryNm) }),
-    }),
+    named(city, cityName, 'city', [G.LOOKUP_CITY_CODE, controls.city], ['RegionCd', 'RegionNm']),
+    named(
+      country,
+      countryName,
+      'country',
+      [G.LOOKUP_COUNTRY_CODE, controls.country],
+      ['CountryCd', 'CountryNm'],
+    ),
   ];
 }
