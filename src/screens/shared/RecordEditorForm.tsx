@@ -88,18 +88,19 @@ export interface RecordFormKind {
   record: RecordClass<object>;
   /** The owner columns of a new record: id and name. */
   owner: [id: string, name: string];
-  rules: () => Rules;
+  /** Given whether only the first group shows. */
+  rules: (smartView: boolean) => Rules;
   groups: (mode: EditorMode, setValues: (changes: FormValues) => void) => FieldGroup[];
-  /** The values as the gateway takes them. */
-  toGateway?: (values: FormValues) => FormValues;
+  /** The values as the gateway takes them, given the mode and the values the form opened with. */
+  toGateway?: (values: FormValues, opened: { mode: EditorMode; read: FormValues }) => FormValues;
 }
 
 const ignore = () => undefined;
 const same = (values: FormValues) => values;
 
 /**
- * The form of a record type whose rules all lie in its first group. An edit holds every column of the
- * record as read (and sends them all); an add holds the owner and what the user sets.
+ * The form of a record type. An edit holds every column of the record as read (and sends them all);
+ * an add holds the owner and what the user sets.
  */
 export function recordForm(kind: RecordFormKind) {
   const { record: RecordOf, owner, toGateway = same } = kind;
@@ -112,18 +113,19 @@ export function recordForm(kind: RecordFormKind) {
     onCancel = ignore,
     ref,
   }: RecordFormProps) {
+    const [read] = useState<FormValues>(() =>
+      Object.keys(initialData).length > 0
+        ? { ...new RecordOf(initialData) }
+        : { [owner[0]]: ownerId, [owner[1]]: ownerName },
+    );
     return (
       <RecordEditorForm
         ref={ref}
         testIDPrefix={kind.testIDPrefix}
-        initialValues={() =>
-          Object.keys(initialData).length > 0
-            ? { ...new RecordOf(initialData) }
-            : { [owner[0]]: ownerId, [owner[1]]: ownerName }
-        }
+        initialValues={() => read}
         rules={kind.rules}
         groups={(setValues) => kind.groups(mode, setValues)}
-        onSave={(values) => onSave(toGateway(values))}
+        onSave={(values) => onSave(toGateway(values, { mode, read }))}
         onCancel={onCancel}
       />
     );
