@@ -51,6 +51,8 @@ describe('checks', () => {
     );
     typeInto('account-CstNm', 'Công ty Mây Trắng');
     await pressSave();
+    // An add loads no options before a press: the required choices stay empty.
+    expect(suite.sim.lookups).toEqual([]);
     expect(
       Object.fromEntries(['CstNm', 'CstNo', 'CstDiv', 'CstClssListValues'].map((c) => [c, errorOf(c)])),
     ).toEqual({

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { ScrollView } from 'react-native';
+import { Alert, ScrollView } from 'react-native';
 
 import {
   leadEditorSuite,
   openEditor,
   pick,
+  pressBack,
   pressSave,
   shownText,
   toggleSmartView,
@@ -52,6 +53,7 @@ test('a new contact with only its owner: Salutation, name, company and mobile ar
   expect(shownText('contact-ContactOwner')).toBe('Trần Minh Anh');
   expect(shownText('contact-Salutation')).toBe('Choose a salutation');
   await pressSave();
+  expect(suite.sim.lookups).toEqual([]);
   expect(
     Object.fromEntries(['Salutation', 'ContactNm', 'CstCd', 'Mobile1', 'Email1'].map((c) => [c, errorOf(c)])),
   ).toEqual({
@@ -114,4 +116,12 @@ describe('birthday', () => {
     expect(writes()[0]!.pageMode).toBe('U');
     expect(writes()[0]!.data.BirthdayDate).toBe(sent);
   });
+});
+
+test('an edit without a salutation takes the first one without counting a change', async () => {
+  await openEdit({ Salutation: '' });
+  expect(shownText('contact-Salutation')).toBe('Ông');
+  await pressBack();
+  expect(Alert.alert).not.toHaveBeenCalled();
+  expect(screen.queryByTestId('screen-EditContactScreen')).toBeNull();
 });
