@@ -131,9 +131,9 @@ const EditTaskScreen = lazyScreen(() => require('../screens/activities/tasks/Tas
 const LogCallScreen = lazyScreen(() => require('../screens/activities/calls/CallScreens').default);
 const ViewLogCallScreen = lazyScreen(() => require('../screens/activities/calls/CallScreens').default.View);
 const EditLogCallScreen = lazyScreen(() => require('../screens/activities/calls/CallScreens').default.Edit);
-const ComposeEmailScreen = notBuilt('ComposeEmailScreen');
-const ViewEmailScreen = notBuilt('ViewEmailScreen');
-const EditEmailScreen = notBuilt('EditEmailScreen');
+const ComposeEmailScreen = lazyScreen(() => require('../screens/activities/emails/EmailScreens').default);
+const ViewEmailScreen = lazyScreen(() => require('../screens/activities/emails/EmailScreens').default.View);
+const EditEmailScreen = lazyScreen(() => require('../screens/activities/emails/EmailScreens').default.Edit);
 const RelatedObjectSelectionScreen = lazyScreen(
   () => require('../components/relatedObjectSelection').RelatedObjectSelectionScreen,
 );

@@ -6,6 +6,9 @@ import type { ActivityDetailGroup } from './ActivityDetails';
 import { CALL_DETAIL_GROUPS } from './calls/CallDetails';
 import { CALL_FORM } from './calls/CallForm';
 import { CALL_SCENES } from './calls/callFamily';
+import { EMAIL_DETAIL_GROUPS } from './emails/EmailDetails';
+import { EMAIL_FORM } from './emails/EmailForm';
+import { EMAIL_SCENES } from './emails/emailFamily';
 import { EVENT_DETAIL_GROUPS } from './events/EventDetails';
 import { EVENT_FORM } from './events/EventForm';
 import { EVENT_SCENES } from './events/eventFamily';
@@ -30,6 +33,7 @@ const FAMILIES: [string, ActivityFormFamily, readonly ActivityDetailGroup[], Act
   ['event', EVENT_FORM, EVENT_DETAIL_GROUPS, EVENT_SCENES],
   ['task', TASK_FORM, TASK_DETAIL_GROUPS, TASK_SCENES],
   ['call', CALL_FORM, CALL_DETAIL_GROUPS, CALL_SCENES],
+  ['e-mail', EMAIL_FORM, EMAIL_DETAIL_GROUPS, EMAIL_SCENES],
 ];
 
 // The families build their text keys from prefixes: each one must stand in both tables.

@@ -12,6 +12,9 @@ const FAILED_LOAD = 'error Error|The record could not be loaded.';
 describe.each([
   ['editLogCall', 'ACT0005', [FAILED_LOAD], 'call-subject'],
   ['viewLogCall', 'ACT0005', [FAILED_LOAD], 'tab-bar-button--2'],
+  // An e-mail scene stays silent.
+  ['editEmail', 'ACT0007', [], 'email-subject'],
+  ['viewEmail', 'ACT0007', [], 'tab-bar-button--2'],
 ])('%s with a failed first read', (route, ActivityID, told, absent) => {
   test(`says ${JSON.stringify(told)} and shows no ${absent}`, async () => {
     scenes.sim.when({ storeName: 'SP_Get_dlgCActivity' }, { status: 500 });

@@ -57,6 +57,9 @@ export interface ActivityFormProps extends ActivitySourceKeys {
   initialData?: Readonly<Record<string, unknown>>;
   ownerId?: string;
   ownerName?: string;
+  /** An e-mail's sender and recipients to start with. */
+  fromEmail?: string;
+  toEmail?: string;
   /** Opened by the home tab's add button: a new activity starts on the home day at 08:00. */
   isComeDirectFromHome?: boolean;
   /** The home calendar's day (a date or its time value). */
