@@ -4,17 +4,13 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ButtonDropdown } from '../../components/formControls/ButtonDropdown';
 import { OPPORTUNITY_MENU, type TabItem } from '../../components/listKit';
 import { ListProduct, type ProductLine } from '../../components/listProduct';
-import { SmartViewDetailLayout } from '../../components/SmartViewDetailLayout';
 import { AppConfig } from '../../config/AppConfig';
 import { toMoneyFormat } from '../../kit/utils';
 import type { EmptyDetail } from '../../store/listSlice';
 import type { OpportunityRecord, ProductLineRecord } from '../../store/records';
 import { textOf } from '../../store/records/displayText';
 import { OpportunityFields as F } from '../../store/records/OpportunityFields';
-import { RecordDetailTab } from '../shared/RecordDetailTab';
-import { RecordRelatedTab } from '../shared/RecordRelatedTab';
-import { RecordViewHeader } from '../shared/RecordViewHeader';
-import { RecordViewTabs, useSmartViewTabs } from '../shared/RecordViewTabs';
+import { RecordViewBody } from '../shared/RecordViewBody';
 import {
   OPPORTUNITY_DETAIL_GROUPS,
   RELATED_DUE_ACTIVITY,
@@ -36,6 +32,7 @@ type Pressed = (type: string) => void;
 const ignore = () => undefined;
 const NO_STATUS: readonly StatusEntry[] = [];
 const NO_LINES: readonly ProductLineRecord[] = [];
+const TAB_TITLES = { detail: 'viewOpportunity.tabDetail', related: 'viewOpportunity.tabRelated' } as const;
 
 export interface OpportunityViewProps {
   opportunityData: OpportunityRecord | EmptyDetail;
@@ -73,7 +70,6 @@ export function OpportunityView({
   onPressNote = ignore,
   onPressFile = ignore,
 }: OpportunityViewProps) {
-  const smart = useSmartViewTabs();
   const [showStatusDropdown, setShowStatusDropdown] = useState(false);
   const record = opportunityData as Readonly<Record<string, unknown>>;
   const column = (name: string) => textOf(record[name]);
@@ -91,23 +87,16 @@ export function OpportunityView({
   };
 
   return (
-    <SmartViewDetailLayout
-      scrollDisabled
-      smartView={smart.smartEnabled}
-      smartViewState={smart.smartView}
-      smartViewOnPress={smart.toggleSmartView}
-      tabbar
-      tabs={VIEW_TAB_BAR}
-      onTab={onPressTab}
-    >
-      <RecordViewHeader
-        badge={OPPORTUNITY_MENU}
-        name={column('title')}
-        lines={[
+    <RecordViewBody
+      record={record}
+      header={{
+        badge: OPPORTUNITY_MENU,
+        name: column('title'),
+        lines: [
           column(F.COMPANY_NAME_FIELD),
           `${toMoneyFormat(column(F.AMOUNT_FIELD))} - ${column('closeDateView')}`,
-        ]}
-        accessory={
+        ],
+        accessory: (
           <ButtonDropdown
             title={currentStatusTitle}
             onPress={() => {
@@ -116,51 +105,31 @@ export function OpportunityView({
             containerStyle={[styles.status, { backgroundColor: statusColorOf(currentStatus) }]}
             testID="opportunity-status-button"
           />
-        }
-      />
-      <RecordViewTabs
-        onChangeTab={(index) => {
-          smart.onChangeTab(index);
-          onChangeTab(index);
-        }}
-        tabs={[
-          {
-            key: 'detail',
-            titleKey: 'viewOpportunity.tabDetail',
-            content: (
-              <RecordDetailTab
-                record={record}
-                groups={OPPORTUNITY_DETAIL_GROUPS}
-                smartView={smart.smartView}
-                onAction={ignore}
-              />
-            ),
-          },
-          {
-            key: 'product',
-            titleKey: 'viewOpportunity.tabProduct',
-            content: (
-              <ListProduct
-                items={productsData}
-                itemSwipe={false}
-                tabbar={false}
-                onPressItem={onPressProductItem}
-              />
-            ),
-          },
-          {
-            key: 'related',
-            titleKey: 'viewOpportunity.tabRelated',
-            content: (
-              <RecordRelatedTab
-                record={record}
-                rows={RELATED_LIST}
-                onPress={(type) => onRelated[type]?.(type)}
-              />
-            ),
-          },
-        ]}
-      />
+        ),
+      }}
+      tabTitleKeys={TAB_TITLES}
+      detailGroups={OPPORTUNITY_DETAIL_GROUPS}
+      relatedRows={RELATED_LIST}
+      tabBar={VIEW_TAB_BAR}
+      onPressTab={onPressTab}
+      onPressRelated={(type) => onRelated[type]?.(type)}
+      onAction={ignore}
+      onChangeTab={onChangeTab}
+      middleTabs={[
+        {
+          key: 'product',
+          titleKey: 'viewOpportunity.tabProduct',
+          content: (
+            <ListProduct
+              items={productsData}
+              itemSwipe={false}
+              tabbar={false}
+              onPressItem={onPressProductItem}
+            />
+          ),
+        },
+      ]}
+    >
       {showStatusDropdown ? (
         <View style={styles.dropdown} testID="opportunity-status-dropdown">
           {offered.map((entry, index) => (
@@ -176,7 +145,7 @@ export function OpportunityView({
           ))}
         </View>
       ) : null}
-    </SmartViewDetailLayout>
+    </RecordViewBody>
   );
 }
 

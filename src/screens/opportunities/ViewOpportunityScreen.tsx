@@ -1,16 +1,13 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppDispatch, useAppStore } from '../../app/hooks';
 import { LoadingIndicator } from '../../components/formControls/LoadingIndicator';
 import { MoreItemType, OPPORTUNITY_OBJECT_TYPE } from '../../components/objectMore';
 import type { ProductLine } from '../../components/listProduct';
 import { AppConfig } from '../../config/AppConfig';
 import { ApiClient, GatewayCodes, type GatewayRow } from '../../gateway';
 import { lazyT, t, useT } from '../../i18n';
-import { Toast } from '../../kit/Toast';
-import { showAlert } from '../../platform/alert';
-import { Actions, type SceneParams, type SceneProps } from '../../platform/router';
+import { Actions, type SceneProps } from '../../platform/router';
 import type { EmptyDetail } from '../../store/listSlice';
 import * as opportunity from '../../store/opportunity';
 import {
@@ -24,10 +21,13 @@ import {
 } from '../../store/records';
 import { textOf } from '../../store/records/displayText';
 import { otherItemCodes } from '../products/productLineIdentity';
+import { recordActivities, type ActivityRoute } from '../shared/recordActivities';
 import { useLatest } from '../shared/useLatest';
+import { useRecordDelete, type RecordDeleteConfig } from '../shared/useRecordDelete';
 import { useRecordView } from '../shared/useRecordView';
 import { useRecordWrite } from '../shared/useRecordWrite';
 import { OpportunityView, type StatusEntry } from './OpportunityView';
+import { OPPORTUNITY_PAGING, OPPORTUNITY_SLICE } from './opportunitySlice';
 import {
   LOG_CALL_TYPE,
   MORE_TYPE,
@@ -66,10 +66,22 @@ const {
   OPPORTUNITY_OBJECT_TYPE: EMAIL_OBJECT_TYPE,
   CONTACT_CONTACT_TYPE,
 } = GatewayCodes;
-const DELETE_FAILURE = {
-  titleKey: 'viewOpportunity.message.errorTitle',
-  messageKey: 'viewOpportunity.message.errorDeleteMessage',
-} as const;
+const DELETE: RecordDeleteConfig<OpportunityRecord, opportunity.OpportunityEntity> = {
+  slice: OPPORTUNITY_SLICE,
+  paging: OPPORTUNITY_PAGING,
+  formId: FORM_ID_OPPORTUNITY,
+  storeName: SAVE_FORM_OPPORTUNITY_STORE,
+  texts: {
+    confirmTitleKey: 'viewOpportunity.message.delete.title',
+    confirmMessageKey: 'viewOpportunity.message.delete.description',
+    deletedTitleKey: 'viewOpportunity.message.deleteTitle',
+    failure: {
+      titleKey: 'viewOpportunity.message.errorTitle',
+      messageKey: 'viewOpportunity.message.errorDeleteMessage',
+    },
+  },
+  isDeleted: (row, key) => row.OppId === key[F.OPPORTUNITY_ID_FIELD],
+};
 const REOPEN_WRITE = { ...STATUS_FAILURE, overlay: false, guard: false };
 const EMPTY: EmptyDetail = Object.freeze({}) as EmptyDetail;
 const ADD = { mode: AppConfig.mode.add };
@@ -85,8 +97,6 @@ export function ViewOpportunityScreen({
   isFromAccount = false,
   onBackAfterSaved = ignore,
 }: SceneProps<ViewOpportunityParams>) {
-  const dispatch = useAppDispatch();
-  const store = useAppStore();
   // Redraws on a language switch: the re-open entry's label is translated here.
   useT();
   const api = useRef<ApiClient | null>(null);
@@ -154,13 +164,11 @@ export function ViewOpportunityScreen({
     }
   }, [client]);
 
-  const onBack = useCallback(
-    (force = false) => {
-      if (isEdited.current || force) openerBack.current();
-      Actions.pop();
-    },
-    [openerBack],
-  );
+  // After an edit the opener reloads too (a delete calls it always, before it closes the view).
+  const onBack = useCallback(() => {
+    if (isEdited.current) openerBack.current();
+    Actions.pop();
+  }, [openerBack]);
 
   const view = useRecordView({
     sceneKey: 'viewOpportunity_1',
@@ -190,7 +198,7 @@ export function ViewOpportunityScreen({
     },
   });
   const { reload } = view;
-  const { write: writeDelete } = useRecordWrite(DELETE_FAILURE);
+  const confirmDelete = useRecordDelete({ ...DELETE, onDeleted: () => openerBack.current() });
   // A re-open runs at once, under no overlay and beside any other write.
   const { write: writeStatus } = useRecordWrite(REOPEN_WRITE);
   const isValidOpportunity = record instanceof OpportunityRecord;
@@ -216,12 +224,9 @@ export function ViewOpportunityScreen({
       void loadLines();
       void loadStatuses();
     };
-    const newActivity = (route: 'logCall' | 'newTask' | 'newEvent', after: () => void = reloadRecord) =>
-      Actions.push(route, { ...source, ...ADD, onBackAfterSaved: after });
-    const afterList = (listReload: () => void) => () => {
-      listReload();
-      reloadRecord();
-    };
+    // Built at each press: the lists' reload reaches the line and status loads.
+    const activities = () => recordActivities(source, { oppId: OppId }, reload, reloadAll);
+    const newActivity = (route: ActivityRoute) => activities().newActivity(route);
     const addNote = () =>
       Actions.push('addNote', {
         [NoteFields.OBJECT_TYPE]: OPPORTUNITY_OBJECT_TYPE_ID,
@@ -244,44 +249,6 @@ export function ViewOpportunityScreen({
         ...source,
         onBackAfterSaved: reloadRecord,
       });
-    const relatedActivities = (extra: SceneParams) => ({
-      oppId: OppId,
-      ...source,
-      ...ADD,
-      onBackAfterSaved: reloadAll,
-      ...extra,
-    });
-
-    const deleteOpportunity = () => {
-      const id = key[F.OPPORTUNITY_ID_FIELD];
-      void writeDelete(
-        () =>
-          client.deleteResource({
-            formId: FORM_ID_OPPORTUNITY,
-            storeName: SAVE_FORM_OPPORTUNITY_STORE,
-            data: { [F.OPPORTUNITY_ID_FIELD]: id },
-          }),
-        (row) => {
-          onBack(true);
-          dispatch(opportunity.setCurrentPage(1));
-          dispatch(opportunity.getListOpportunities()).catch(() => undefined);
-          // The search would still list the deleted opportunity and open it empty.
-          const { searchResult } = opportunity.OpportunityEntity.fromState(store.getState());
-          const kept = searchResult.filter((r) => r.OppId !== id);
-          if (kept.length !== searchResult.length) dispatch(opportunity.setSearchResult(kept));
-          Toast.showSuccess({ title: t('viewOpportunity.message.deleteTitle'), message: textOf(row.ErrMsg) });
-        },
-      );
-    };
-    const confirmDelete = () =>
-      showAlert({
-        title: t('viewOpportunity.message.delete.title'),
-        message: t('viewOpportunity.message.delete.description'),
-        buttons: [
-          { text: t('common.yes'), onPress: deleteOpportunity },
-          { text: t('common.cancel'), style: 'cancel' },
-        ],
-      });
     const onMoreSelected = (type: unknown) => {
       const byItem: Record<string, () => void> = {
         [MoreItemType.NEW_EVENT_TYPE]: () => newActivity('newEvent'),
@@ -290,7 +257,8 @@ export function ViewOpportunityScreen({
         [MoreItemType.SEND_EMAIL_TYPE]: sendEmail,
         [MoreItemType.NEW_NOTE_TYPE]: addNote,
         [MoreItemType.ATTACH_FILE_TYPE]: files,
-        [MoreItemType.DELETE_TYPE]: confirmDelete,
+        [MoreItemType.DELETE_TYPE]: () =>
+          confirmDelete({ [F.OPPORTUNITY_ID_FIELD]: key[F.OPPORTUNITY_ID_FIELD] }),
       };
       byItem[String(type)]?.();
     };
@@ -312,15 +280,8 @@ export function ViewOpportunityScreen({
 
     return {
       onPressTab: (type: unknown) => byTab[String(type)]?.(),
-      onPressFutureActivity: () =>
-        Actions.push(
-          'relatedFutureActivity',
-          relatedActivities({
-            onNewEventPress: (listReload: () => void) => newActivity('newEvent', afterList(listReload)),
-            onNewTaskPress: (listReload: () => void) => newActivity('newTask', afterList(listReload)),
-          }),
-        ),
-      onPressDueActivity: () => Actions.push('relatedDueActivity', relatedActivities({})),
+      onPressFutureActivity: () => activities().onPressFutureActivity(),
+      onPressDueActivity: () => activities().onPressDueActivity(),
       onPressNote: () =>
         Actions.push('relatedNote', {
           oppId: OppId,
@@ -359,20 +320,7 @@ export function ViewOpportunityScreen({
         });
       },
     };
-  }, [
-    record,
-    products,
-    OppId,
-    client,
-    reload,
-    loadLines,
-    loadStatuses,
-    writeDelete,
-    writeStatus,
-    onBack,
-    dispatch,
-    store,
-  ]);
+  }, [record, products, OppId, client, reload, loadLines, loadStatuses, confirmDelete, writeStatus]);
 
   return (
     <View style={styles.screen} testID="screen-ViewOpportunityScreen">

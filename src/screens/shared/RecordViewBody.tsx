@@ -14,7 +14,7 @@ import {
 } from './RecordDetailTab';
 import { RecordRelatedTab, type RelatedRowSpec } from './RecordRelatedTab';
 import { RecordViewHeader, type RecordViewHeaderProps } from './RecordViewHeader';
-import { RecordViewTabs, useSmartViewTabs } from './RecordViewTabs';
+import { RecordViewTabs, useSmartViewTabs, type ViewTab } from './RecordViewTabs';
 
 export interface RecordViewBodyProps {
   record: RecordColumns;
@@ -31,7 +31,13 @@ export interface RecordViewBodyProps {
   /** A press on an e-mail or web row of DETAILS. */
   onAction: (action: Exclude<DetailAction, 'dial'>, value: string) => void;
   onChangeTab?: (index: number) => void;
+  /** Tabs of the record's own between DETAILS and RELATED (an opportunity's PRODUCTS). */
+  middleTabs?: readonly ViewTab[];
+  /** Drawn over the body (a drop-down opened from the header). */
+  children?: ReactNode;
 }
+
+const NO_TABS: readonly ViewTab[] = [];
 
 /**
  * The body of a record view with DETAILS and RELATED: header, the two tabs, the smart-view toggle
@@ -49,6 +55,8 @@ export function RecordViewBody({
   onPressRelated,
   onAction,
   onChangeTab,
+  middleTabs = NO_TABS,
+  children,
 }: RecordViewBodyProps) {
   const smart = useSmartViewTabs();
   return (
@@ -80,6 +88,7 @@ export function RecordViewBody({
               />
             ),
           },
+          ...middleTabs,
           {
             key: 'related',
             titleKey: tabTitleKeys.related,
@@ -87,6 +96,7 @@ export function RecordViewBody({
           },
         ]}
       />
+      {children}
     </SmartViewDetailLayout>
   );
 }

@@ -11,7 +11,13 @@ const ADD = { mode: AppConfig.mode.add };
  * record's `reload` as its `onBackAfterSaved`. The future list's own New Event and New Task reload
  * that list first, then the record.
  */
-export function recordActivities(editor: SceneParams, list: SceneParams, reload: () => unknown) {
+export function recordActivities(
+  editor: SceneParams,
+  list: SceneParams,
+  reload: () => unknown,
+  /** What a list's own saves reload, when that is more than the record (an opportunity's lines). */
+  listReload: () => unknown = reload,
+) {
   const onBackAfterSaved = () => void reload();
   const newActivity = (route: ActivityRoute, after: () => void = onBackAfterSaved) =>
     Actions.push(route, { ...editor, ...ADD, onBackAfterSaved: after });
@@ -20,7 +26,7 @@ export function recordActivities(editor: SceneParams, list: SceneParams, reload:
       listReload();
       onBackAfterSaved();
     });
-  const listParams = { ...list, ...editor, ...ADD, onBackAfterSaved };
+  const listParams = { ...list, ...editor, ...ADD, onBackAfterSaved: () => void listReload() };
   return {
     onBackAfterSaved,
     newActivity,

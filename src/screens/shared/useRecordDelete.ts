@@ -23,6 +23,8 @@ export interface RecordDeleteConfig<R, E extends RecordSliceView<R>> {
   texts: { confirmTitleKey: TKey; confirmMessageKey: TKey; deletedTitleKey: TKey; failure: WriteFailure };
   /** Whether a search result is the deleted record. */
   isDeleted: (row: R, key: RecordKey) => boolean;
+  /** Runs at "OK" before the view closes (the opener's own reload). */
+  onDeleted?: () => void;
 }
 
 /**
@@ -38,10 +40,11 @@ export function useRecordDelete<R, E extends RecordSliceView<R>>(config: RecordD
 
   const deleteNow = useCallback(
     (key: RecordKey) => {
-      const { slice, paging, formId, storeName, texts, isDeleted } = configRef.current;
+      const { slice, paging, formId, storeName, texts, isDeleted, onDeleted } = configRef.current;
       void write(
         () => new ApiClient(AppConfig.apiConfig).deleteResource({ formId, storeName, data: key }),
         (row) => {
+          onDeleted?.();
           Actions.pop();
           dispatch(paging.setCurrentPage(1));
           dispatch(slice.getList()).catch(() => undefined);
