@@ -87,6 +87,11 @@ export function belongsTo(activity: Row, owner: Owner): boolean {
   }
 }
 
+/** The key a note of a contact is saved under: the account code, then the sequence's last three characters. */
+export function contactNoteKey(cstCd: unknown, seq: unknown): string {
+  return `${text(cstCd)}${text(seq).slice(-3)}`;
+}
+
 export function noteBelongsTo(note: Row, owner: Owner): boolean {
   const type = Number(note[NoteFields.OBJECT_TYPE]);
   const id = note[NoteFields.OBJECT_ID];
@@ -94,8 +99,11 @@ export function noteBelongsTo(note: Row, owner: Owner): boolean {
     case 'lead':
       return type === 1 && sameKey(id, owner.id);
     case 'contact':
-      // A note saved without its contact's account code still belongs to the contact by sequence.
-      return type === 2 && sameKey(id, owner.seq) && (!text(note.CstCd) || sameKey(note.CstCd, owner.cstCd));
+      // The app files a contact's note under the account code and the sequence's last three
+      // characters; a seeded note keeps the sequence alone, with the account code beside it.
+      if (type !== 2) return false;
+      if (sameKey(id, contactNoteKey(owner.cstCd, owner.seq))) return true;
+      return sameKey(id, owner.seq) && (!text(note.CstCd) || sameKey(note.CstCd, owner.cstCd));
     case 'opportunity':
       return type === 3 && sameKey(id, owner.id);
     case 'account':
@@ -341,8 +349,12 @@ function noteObjectName(data: SimData, note: Row): string {
   switch (Number(note[NoteFields.OBJECT_TYPE])) {
     case 1:
       return text(data.leads.find((l) => sameKey(l.LeadId, id))?.FullNm);
-    case 2:
-      return text(findContact(data, note.CstCd, id)?.ContactNm);
+    case 2: {
+      const contact =
+        findContact(data, note.CstCd, id) ??
+        data.contacts.find((c) => sameKey(contactNoteKey(c.CstCd, c.ContactSeq), id));
+      return text(contact?.ContactNm);
+    }
     case 3:
       return text(data.opportunities.find((o) => sameKey(o.OppId, id))?.OppNm);
     case 4:

@@ -12,7 +12,6 @@ describe('the not-built placeholder', () => {
   // The More menu's rows whose bars leave the back arrow to the scene.
   test.each([
     ['listAccount', 'AccountListScreen', 'BackListNavBar'],
-    ['listNote', 'NoteListScreen', 'BackListNavBar'],
     ['viewActivities', 'ActivitiesScreen', 'ActivitiesListNavBar'],
   ])('%s publishes a back arrow that pops it (%s, %s)', async (sceneKey, name, bar) => {
     renderWithApp(<SceneTree />);

@@ -84,8 +84,8 @@ const ViewAccountScreen = notBuilt('ViewAccountScreen');
 const RelatedOpportunitiesScreen = lazyScreen(
   () => require('../components/relatedLists/RelatedOpportunitiesScreen').RelatedOpportunitiesScreen,
 );
-const NoteListScreen = notBuilt('NoteListScreen');
-const NoteSearchScreen = notBuilt('NoteSearchScreen');
+const NoteListScreen = lazyScreen(() => require('../screens/notes/NoteListScreen').NoteListScreen);
+const NoteSearchScreen = lazyScreen(() => require('../screens/notes/NoteSearchScreen').NoteSearchScreen);
 const ActivitiesScreen = notBuilt('ActivitiesScreen');
 const ActivitySearchScreen = notBuilt('ActivitySearchScreen');
 const FutureActivitiesScreen = lazyScreen(
@@ -97,9 +97,9 @@ const DueActivitiesScreen = lazyScreen(
 const RelatedNotesScreen = lazyScreen(
   () => require('../components/relatedLists/RelatedNotesScreen').RelatedNotesScreen,
 );
-const ViewNoteScreen = notBuilt('ViewNoteScreen');
-const EditNoteScreen = notBuilt('EditNoteScreen');
-const AddNoteScreen = notBuilt('AddNoteScreen');
+const ViewNoteScreen = lazyScreen(() => require('../screens/notes/ViewNoteScreen').ViewNoteScreen);
+const EditNoteScreen = lazyScreen(() => require('../screens/notes/EditNoteScreen').EditNoteScreen);
+const AddNoteScreen = lazyScreen(() => require('../screens/notes/AddNoteScreen').AddNoteScreen);
 const ViewOpportunityScreen = lazyScreen(
   () => require('../screens/opportunities/ViewOpportunityScreen').ViewOpportunityScreen,
 );

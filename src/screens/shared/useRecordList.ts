@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAppDispatch, useAppSelector, useAppStore } from '../../app/hooks';
 import { hideLoading, showLoading, LoadingEntity } from '../../app/loading';
-import type { RootState } from '../../app/store';
+import type { AppDispatch, RootState } from '../../app/store';
 import { UserEntity } from '../../app/user';
 import { AppConfig } from '../../config/AppConfig';
 import { lazyT } from '../../i18n';
@@ -33,7 +33,7 @@ export interface RecordListConfig<R, E extends RecordSliceView<R>> {
    */
   addRoute?: StackRouteName;
   /** Runs once the nav bar is published, before the first load (a list may store its filter then). */
-  beforeFirstLoad?: (context: FilterContext) => void;
+  beforeFirstLoad?: (context: FilterContext, dispatch: AppDispatch) => void;
 }
 
 const FILTER_ICON_STYLE = { color: AppConfig.colors.text, marginRight: 10 } as const;
@@ -152,7 +152,7 @@ export function useRecordList<R, E extends RecordSliceView<R>>(config: RecordLis
       { key: sceneKey, title: lazyT(titleKey), ...handlers },
       () => unmounted,
       () => {
-        beforeFirstLoad?.(contextNow());
+        beforeFirstLoad?.(contextNow(), dispatch);
         dispatch(showLoading());
         void load();
       },

@@ -128,11 +128,14 @@ export function useSearchWithHistory<R>(config: SearchBoxConfig, feed: SearchFee
     feedRef.current.clear();
   }, [feedRef, setBoxText, cancelWaitingSearch]);
 
+  /** The search once more, through the debounce, with the text the slice holds when it is asked. */
+  const searchAgain = useCallback(() => debouncedSearch(valueNow()), [debouncedSearch, valueNow]);
+
   const handleOnRefresh = useCallback(() => {
     setSearching(true);
     clearTimeout(pullTimer.current);
-    pullTimer.current = setTimeout(() => debouncedSearch(valueNow()), LIST_RELOAD_DELAY_MS);
-  }, [debouncedSearch, valueNow]);
+    pullTimer.current = setTimeout(searchAgain, LIST_RELOAD_DELAY_MS);
+  }, [searchAgain]);
 
   /** Records the search text (when the search keeps a history) before `open` shows the result. */
   const openResult = useCallback(
@@ -175,6 +178,7 @@ export function useSearchWithHistory<R>(config: SearchBoxConfig, feed: SearchFee
     handleSearch,
     handleClearSearch,
     handleOnRefresh,
+    searchAgain,
     openResult,
     /** Drops results without a request (a record deleted from a view the search opened). */
     dropResults,
