@@ -66,7 +66,11 @@ test('a pull reloads 1000 ms later with the list still shown and no overlay; onl
   const params = push.mock.calls[0]![1] as { title: string; noteId: string; onBackAfterSaved: () => void };
   const first = note.NoteEntity.fromState(store.getState()).listNotes[0]!;
   expect(push.mock.calls[0]![0]).toBe('viewNote');
-  expect(params).toEqual({ title: first.title, noteId: first.NoteId, onBackAfterSaved: expect.any(Function) });
+  expect(params).toEqual({
+    title: first.title,
+    noteId: first.NoteId,
+    onBackAfterSaved: expect.any(Function),
+  });
   act(() => {
     params.onBackAfterSaved();
   });

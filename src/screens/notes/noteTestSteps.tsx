@@ -11,6 +11,19 @@ import type { StackRouteName } from '../../platform/router/sceneTable';
 import { renderWithApp } from '../../test/renderWithApp';
 import { settleScreens } from '../../test/simScreens';
 
+export {
+  leadEditorSuite as noteEditorSuite,
+  openEditor,
+  pressBack,
+  pressSave,
+  settleAll,
+  shownText,
+  typeInto,
+} from '../leads/leadEditorHarness';
+
+/** Whether the scene of `screenName` is mounted. */
+export const isShown = (screenName: string) => screen.queryByTestId(`screen-${screenName}`) !== null;
+
 export const NOTE_LIST_SP = 'SP_Get_qryCNote_MobileApp';
 export const NOTE_GET_SP = 'SP_Get_dlgYNote';
 export const NOTE_SAVE_SP = 'SP_Save_dlgYNote';
