@@ -5,6 +5,7 @@ import { DEMO_USER, SECOND_USER } from '../../../gateway-sim/fixtures/users';
 import { LoadingEntity } from '../../app/loading';
 import { handleAndroidBack } from '../../kit/backHandling';
 import { Actions } from '../../platform/router';
+import * as note from '../../store/note';
 import { NoteFields as F } from '../../store/records';
 import { creatorAndUpdater } from './NoteView';
 import * as steps from './noteTestSteps';
@@ -97,8 +98,19 @@ test('after an edit the view shows the change at once; its bar keeps the title i
   expect(screen.getAllByTestId('navbar-title').at(-1)).toHaveTextContent('Từ danh sách');
 });
 
-test('delete "OK": the spinner without the overlay, "Deleted" with the server\'s text, the opener reloaded, closed', async () => {
+test('delete "OK": the spinner without the overlay, "Deleted" with the server\'s text, the note gone from list and search, the opener reloaded, closed', async () => {
   const { store, onBackAfterSaved } = await openView();
+  // The note list and a search beneath, both holding the note.
+  store.dispatch(note.setSearchValue('Khách hàng'));
+  await act(async () => {
+    await store.dispatch(note.getListNotes());
+    await store.dispatch(note.searchNotes());
+  });
+  const heldIds = () => {
+    const { listNotes, searchResult } = note.NoteEntity.fromState(store.getState());
+    return [listNotes, searchResult].map((rows) => rows.some((row) => row[F.ID] === NOTE));
+  };
+  expect(heldIds()).toEqual([true, true]);
   suite.sim.when({ storeName: NOTE_SAVE_SP }, 'hold');
   await deleteAndConfirm();
   expect(screen.getByTestId('view-note-spinner')).toBeTruthy();
@@ -109,6 +121,8 @@ test('delete "OK": the spinner without the overlay, "Deleted" with the server\'s
   expect(suite.success).toHaveBeenCalledWith({ title: 'Deleted', message: 'Đã xoá ghi chú.' });
   expect(onBackAfterSaved).toHaveBeenCalledTimes(1);
   expect(shown('ViewNoteScreen')).toBe(false);
+  // Gone from both at once, whoever reloads what: the answer above deleted nothing in the sim.
+  expect(heldIds()).toEqual([false, false]);
 });
 
 test.each([

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppSelector } from '../../app/hooks';
+import { useAppDispatch, useAppSelector } from '../../app/hooks';
 import { LoadingIndicator } from '../../components/formControls';
 import type { TabItem } from '../../components/listKit';
 import { noteOwnerOf, type RelatedNotesParams } from '../../components/relatedLists/relatedNotes';
@@ -37,6 +37,7 @@ const DELETE_FAILURE = {
 /** One note: its title, writer and text, with a bar to start another note, edit this one or delete it. */
 export function ViewNoteScreen(props: SceneProps<ViewNoteParams>) {
   const { sceneKey, noteId, title = '', onBackAfterSaved } = props;
+  const dispatch = useAppDispatch();
   const noteDetail = useAppSelector(
     (state) => note.NoteEntity.fromState(state).noteDetail as Readonly<Record<string, unknown>>,
   );
@@ -77,6 +78,7 @@ export function ViewNoteScreen(props: SceneProps<ViewNoteParams>) {
     await write(
       () => client.deleteResource({ ...NOTE_WRITE, data: { [F.ID]: id } }),
       (row) => {
+        dispatch(note.dropNote(id));
         Toast.showSuccess({ title: t('editNote.message.deleteTitle'), message: textOf(row.ErrMsg) });
         leave(true);
       },

@@ -1,7 +1,8 @@
 import { GatewayCodes } from '../../gateway/GatewayCodes';
-import { createListOperations, listActionCreators } from '../listSlice';
-import { NoteRecord } from '../records';
-import { NAMESPACE, NOTE_ACTION_TYPES } from './constants';
+import { createListOperations, listActionCreators, type Command } from '../listSlice';
+import { NoteFields, NoteRecord } from '../records';
+import { NAMESPACE, NOTE_ACTION_TYPES, NOTE_SET_LIST } from './constants';
+import { NoteEntity } from './NoteEntity';
 
 const { GET_LIST_FORM_NOTE_STORE, FORM_ID_NOTE_LIST, GET_FORM_NOTE_STORE, FORM_ID_NOTE } = GatewayCodes;
 
@@ -27,6 +28,20 @@ export const getListNotes = operations.getList;
 export const searchNotes = operations.search;
 /** Loads one note into `noteDetail`. */
 export const getDetail = (noteId: string | number) => operations.getDetail({ NoteId: noteId }, { noteId });
+/**
+ * Takes a deleted note out of the list and the search result at once, without asking the gateway:
+ * whichever scene opened it, neither may go on listing a note that opens empty.
+ */
+export const dropNote =
+  (noteId: unknown): Command =>
+  (dispatch, getState) => {
+    const { listNotes, searchResult } = NoteEntity.fromState(getState());
+    const kept = (rows: readonly NoteRecord[]) =>
+      rows.filter((row) => String(row[NoteFields.ID]) !== String(noteId));
+    if (kept(listNotes).length !== listNotes.length)
+      dispatch({ type: NOTE_SET_LIST, payload: kept(listNotes) });
+    if (kept(searchResult).length !== searchResult.length) dispatch(setSearchResult(kept(searchResult)));
+  };
 /** Back to the initial state (sign-out); loads still in flight are dropped. */
 export const reset = operations.reset;
 
@@ -39,5 +54,6 @@ export const actions = {
   getListNotes,
   searchNotes,
   getDetail,
+  dropNote,
   reset,
 };
