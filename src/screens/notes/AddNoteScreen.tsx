@@ -17,6 +17,7 @@ import { ignore, newClient, NOTE_WRITE } from './noteWrites';
 export interface AddNoteParams extends Omit<NoteOwnerProps, 'objectType'> {
   /** The object type id of the record the note belongs to; absent, the user chooses a record. */
   ObjectType?: unknown;
+  mode?: 'add';
   onBackAfterSaved?: () => void;
 }
 
