@@ -128,7 +128,7 @@ export function useSearchWithHistory<R>(config: SearchBoxConfig, feed: SearchFee
     feedRef.current.clear();
   }, [feedRef, setBoxText, cancelWaitingSearch]);
 
-  /** The search once more, through the debounce, with the text the slice holds when it is asked. */
+  /** The search once more, through the debounce, with the text the search holds when it is asked. */
   const searchAgain = useCallback(() => debouncedSearch(valueNow()), [debouncedSearch, valueNow]);
 
   const handleOnRefresh = useCallback(() => {
