@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../gateway-sim';
 import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn } from './helpers/app';
-
-/** The one shown element of a test id (scenes below the shown one stay mounted). */
-const shown = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
+import { answeredCalls as answered, relatedCount, shown } from './helpers/procedures';
 
 type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string };
 const callsOf = (requests: LoggedRequest[], procedure: string) =>
@@ -22,17 +19,6 @@ const callsOf = (requests: LoggedRequest[], procedure: string) =>
 
 const LIST = 'SP_Get_qryCContacts_MobileApp';
 
-/** Waits until the gateway has answered `count` calls of `procedure` since the log was cleared. */
-async function answered(sim: { requests(): LoggedRequest[] }, procedure: string, count: number) {
-  const deadline = Date.now() + 10_000;
-  const done = () =>
-    sim.requests().filter((r) => (r.body as Body)?.pSPName === procedure && r.status !== null).length >=
-    count;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`no ${count} answers of ${procedure}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 const PERSON = 'Đoàn Minh Quân';
 const rowsShown = (page: Page) => shown(page, 'contact-list').getByTestId('record-row');
 
@@ -49,12 +35,6 @@ async function scrollToEnd(page: Page, rows: number): Promise<void> {
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(150);
   }
-}
-
-/** The RELATED row's count, as "Title (n)" shows it. */
-async function relatedCount(page: Page, type: string): Promise<number> {
-  const text = (await shown(page, `related-${type}`).textContent()) ?? '';
-  return Number(/\((\d+)\)\s*$/.exec(text)?.[1]);
 }
 
 /** Opens the contact named `name` from the shown list, scrolling to it. */

@@ -1,52 +1,18 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../gateway-sim';
-import type { GatewaySim, LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn, toastCameAndWent } from './helpers/app';
-
-/** The one shown element of a test id (scenes below the shown one stay mounted). */
-const shown = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
-
-type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string };
-/** What the gateway received for `procedure`: page mode, the JSON text as sent, and it parsed. */
-const callsOf = (requests: LoggedRequest[], procedure: string) =>
-  requests
-    .map((request) => request.body as Body)
-    .filter((body) => body?.pSPName === procedure)
-    .map((body) => ({
-      mode: body.pPageMode,
-      json: body.pJSONData ?? '',
-      data: JSON.parse(body.pJSONData ?? '{}') as Record<string, unknown>,
-    }));
+import { answeredCalls as answered, callsOf, relatedCount, shown } from './helpers/procedures';
 
 const LIST = 'SP_Get_qryCNote_MobileApp';
 const SAVE = 'SP_Save_dlgYNote';
-
-/** Waits until the gateway has answered `count` calls of `procedure` since the log was cleared. */
-async function answered(sim: GatewaySim, procedure: string, count: number): Promise<void> {
-  const deadline = Date.now() + 10_000;
-  const done = () =>
-    sim.requests().filter((r) => (r.body as Body)?.pSPName === procedure && r.status !== null).length >=
-    count;
-  while (!done()) {
-    if (Date.now() > deadline) throw new Error(`no ${count} answers of ${procedure}`);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
 
 const noteRows = (page: Page) => shown(page, 'note-list').getByTestId('record-row');
 /** The titles the note list shows, in order. */
 const listedTitles = async (page: Page) =>
   (await noteRows(page).allInnerTexts()).map((text) => text.split('\n')[0]!.trim());
-
-/** The RELATED row's count, as "Title (n)" shows it. */
-async function relatedCount(page: Page, type: string): Promise<number> {
-  const text = (await shown(page, `related-${type}`).textContent()) ?? '';
-  return Number(/\((\d+)\)\s*$/.exec(text)?.[1]);
-}
 
 async function saveNote(page: Page, title: string, content: string): Promise<void> {
   await page.getByTestId('note-title').fill(title);

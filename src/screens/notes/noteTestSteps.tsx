@@ -11,15 +11,9 @@ import type { StackRouteName } from '../../platform/router/sceneTable';
 import { renderWithApp } from '../../test/renderWithApp';
 import { settleScreens } from '../../test/simScreens';
 
-export {
-  leadEditorSuite as noteEditorSuite,
-  openEditor,
-  pressBack,
-  pressSave,
-  settleAll,
-  shownText,
-  typeInto,
-} from '../leads/leadEditorHarness';
+// The editor steps of the lead editors serve the note editors as they are.
+export * from '../leads/leadEditorHarness';
+export { leadEditorSuite as noteEditorSuite } from '../leads/leadEditorHarness';
 
 /** Whether the scene of `screenName` is mounted. */
 export const isShown = (screenName: string) => screen.queryByTestId(`screen-${screenName}`) !== null;
