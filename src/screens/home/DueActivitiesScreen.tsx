@@ -24,17 +24,7 @@ export function DueActivitiesScreen(props: DueActivitiesProps & { sceneKey?: str
   });
   return (
     <View style={styles.screen} testID="screen-DueActivitiesScreen">
-      <DueActivitiesView
-        dueActivities={list.rows}
-        refreshControl={list.refreshControl}
-        header={props.header}
-        tabbar={props.tabbar}
-        updatingActivityIds={list.updating}
-        onEndReachedThreshold={props.onEndReachedThreshold}
-        onEndReached={list.onEndReached}
-        onPressItem={list.onPressItem}
-        onPressCheckBox={list.onPressCheckBox}
-      />
+      <DueActivitiesView {...list.view} dueActivities={list.rows} />
     </View>
   );
 }

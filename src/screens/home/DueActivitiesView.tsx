@@ -1,76 +1,20 @@
-import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
-
-import { RelatedListLayout } from '../../components/relatedLists';
-import { useT } from '../../i18n';
-import { isActivityDone, type ActivityRecord } from '../../store/records';
-import { ActivityListBody } from './ActivityListBody';
+import type { ActivityRecord } from '../../store/records';
+import type { ActivityItemCommonProps } from './ActivityItemFrame';
+import { ActivityListFrame, type ActivityListLook, type ActivityListViewProps } from './ActivityListFrame';
 import { DueActivityItem } from './DueActivityItem';
-import type { ActivityPress } from './openActivityView';
-import { ACTIVITY_END_REACHED_THRESHOLD, RELATED_DUE_ACTIVITY_ICON } from './relatedActivities';
-import type { CheckBoxPress } from './useActivityTick';
+import { RELATED_DUE_ACTIVITY_ICON } from './relatedActivities';
 
-const ignore = () => undefined;
-const NOT_UPDATING: ReadonlySet<string> = new Set();
+const LOOK: ActivityListLook = { badge: RELATED_DUE_ACTIVITY_ICON, texts: 'dueActivity' };
 
-export interface DueActivitiesViewProps {
+const renderRow = (row: ActivityRecord, common: ActivityItemCommonProps) => (
+  <DueActivityItem {...common} lastModified={row.lastModified} />
+);
+
+export interface DueActivitiesViewProps extends ActivityListViewProps {
   dueActivities: readonly ActivityRecord[];
-  refreshControl?: ReactElement<RefreshControlProps>;
-  header?: boolean;
-  /** The due list has no buttons for a bar; it stays off. */
-  tabbar?: boolean;
-  updatingActivityIds?: ReadonlySet<string>;
-  onEndReachedThreshold?: number;
-  onEndReached?: () => void;
-  onPressItem?: (press: ActivityPress) => void;
-  onPressCheckBox?: (press: CheckBoxPress) => void;
 }
 
-/** The due list's body: heading and rows; no bottom bar. */
-export function DueActivitiesView({
-  dueActivities,
-  refreshControl,
-  header = true,
-  tabbar = false,
-  updatingActivityIds = NOT_UPDATING,
-  onEndReachedThreshold = ACTIVITY_END_REACHED_THRESHOLD,
-  onEndReached = ignore,
-  onPressItem = ignore,
-  onPressCheckBox = ignore,
-}: DueActivitiesViewProps) {
-  const t = useT();
-  const renderRow = (row: ActivityRecord, index: number) => (
-    <DueActivityItem
-      id={row.ActivityID as string | number}
-      type={row.ActivityType}
-      title={row.title}
-      dueDate={row.dueDate}
-      assignedTo={String(row.AssignToNm ?? '')}
-      lastModified={row.lastModified}
-      completed={isActivityDone(row.chkDone)}
-      first={index === 0}
-      disabled={updatingActivityIds.has(String(row.ActivityID))}
-      onPressItem={onPressItem}
-      onPressCheckBox={onPressCheckBox}
-    />
-  );
-  return (
-    <RelatedListLayout
-      badge={RELATED_DUE_ACTIVITY_ICON}
-      title={t('dueActivity.navBarTitle')}
-      description={`${dueActivities.length} ${t('dueActivity.headingDescription')}`}
-      header={header}
-      tabbar={tabbar}
-    >
-      <ActivityListBody
-        rows={dueActivities}
-        renderRow={renderRow}
-        extraData={updatingActivityIds}
-        refreshControl={refreshControl}
-        onEndReached={onEndReached}
-        onEndReachedThreshold={onEndReachedThreshold}
-        noResult={t('dueActivity.noResult')}
-      />
-    </RelatedListLayout>
-  );
+/** The due list's body: heading and rows; no bottom bar (it has no buttons for one). */
+export function DueActivitiesView({ dueActivities, ...list }: DueActivitiesViewProps) {
+  return <ActivityListFrame {...list} rows={dueActivities} look={LOOK} renderRow={renderRow} />;
 }

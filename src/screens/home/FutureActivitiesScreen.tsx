@@ -41,15 +41,8 @@ export function FutureActivitiesScreen(props: FutureActivitiesProps & { sceneKey
   return (
     <View style={styles.screen} testID="screen-FutureActivitiesScreen">
       <FutureActivitiesView
+        {...list.view}
         futureActivities={list.rows}
-        refreshControl={list.refreshControl}
-        header={props.header}
-        tabbar={props.tabbar}
-        updatingActivityIds={list.updating}
-        onEndReachedThreshold={props.onEndReachedThreshold}
-        onEndReached={list.onEndReached}
-        onPressItem={list.onPressItem}
-        onPressCheckBox={list.onPressCheckBox}
         onNewTask={onNewTask}
         onNewEvent={onNewEvent}
       />

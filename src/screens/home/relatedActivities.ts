@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import type { RefreshControlProps } from 'react-native';
+import type { RefreshControlProps, ScrollViewProps } from 'react-native';
 
 import { AppConfig } from '../../config/AppConfig';
 import type { TabItem } from '../../components/listKit';
@@ -92,6 +92,8 @@ export interface EmbeddedListInputs {
   /** Reloads page 1 of the tab, then runs `done` (when given) however that load ended. */
   getListActivities?: (done?: () => void) => void;
   onEndReachedThreshold?: number;
+  /** The screen's scroll container, which the list's rows then scroll in. */
+  renderScrollComponent?: (props: ScrollViewProps) => ReactElement<ScrollViewProps>;
 }
 
 export type FutureActivitiesProps = RelatedListProps &

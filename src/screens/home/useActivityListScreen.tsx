@@ -9,6 +9,7 @@ import { lazyT, type TKey } from '../../i18n';
 import { mapPropsToNavbar } from '../../kit/appHelpers';
 import type { ActivityRecord } from '../../store/records';
 import { useLatest } from '../shared/useLatest';
+import type { ActivityListViewProps } from './ActivityListFrame';
 import { openActivityView, type ActivityPress } from './openActivityView';
 import {
   isFromActivitiesScene,
@@ -122,12 +123,19 @@ export function useActivityListScreen(
 
   return {
     embedded,
-    rows: embedded ? (embeddedRows.rows ?? NO_ROWS) : pages.rows,
-    refreshControl,
-    onEndReached: embedded ? (embeddedRows.onEndReached ?? ignore) : pages.onEndReached,
-    updating: tick.updating,
-    onPressCheckBox: tick.onPressCheckBox,
-    onPressItem,
     reload,
+    /** What the list body takes beside its rows and its own buttons. */
+    view: {
+      refreshControl,
+      header: props.header,
+      tabbar: props.tabbar,
+      updatingActivityIds: tick.updating,
+      onEndReachedThreshold: props.onEndReachedThreshold,
+      onEndReached: embedded ? (embeddedRows.onEndReached ?? ignore) : pages.onEndReached,
+      onPressItem,
+      onPressCheckBox: tick.onPressCheckBox,
+      renderScrollComponent: props.renderScrollComponent,
+    } satisfies ActivityListViewProps,
+    rows: embedded ? (embeddedRows.rows ?? NO_ROWS) : pages.rows,
   };
 }
