@@ -86,7 +86,9 @@ const RelatedOpportunitiesScreen = lazyScreen(
 );
 const NoteListScreen = lazyScreen(() => require('../screens/notes/NoteListScreen').NoteListScreen);
 const NoteSearchScreen = lazyScreen(() => require('../screens/notes/NoteSearchScreen').NoteSearchScreen);
-const ActivitiesScreen = notBuilt('ActivitiesScreen');
+const ActivitiesScreen = lazyScreen(
+  () => require('../screens/home/ActivitiesScreens').ActivitiesScreens.Activity,
+);
 const ActivitySearchScreen = notBuilt('ActivitySearchScreen');
 const FutureActivitiesScreen = lazyScreen(
   () => require('../screens/home/FutureActivitiesScreen').FutureActivitiesScreen,
