@@ -89,7 +89,9 @@ const NoteSearchScreen = lazyScreen(() => require('../screens/notes/NoteSearchSc
 const ActivitiesScreen = lazyScreen(
   () => require('../screens/home/ActivitiesScreens').ActivitiesScreens.Activity,
 );
-const ActivitySearchScreen = notBuilt('ActivitySearchScreen');
+const ActivitySearchScreen = lazyScreen(
+  () => require('../screens/home/ActivitiesScreens').ActivitiesScreens.Search,
+);
 const FutureActivitiesScreen = lazyScreen(
   () => require('../screens/home/FutureActivitiesScreen').FutureActivitiesScreen,
 );

@@ -20,13 +20,17 @@ export interface SimScreens {
   readonly dialled: string[];
 }
 
-/** Installs, per test, English texts, no layout animation, a fresh sim and a recording dialer. */
-export function simScreens(): SimScreens {
+/**
+ * Installs, per test, English texts, no layout animation, a fresh sim and a recording dialer; with
+ * `now`, the clock stands at that moment (faked) and the sim is seeded from it.
+ */
+export function simScreens({ now }: { now?: Date } = {}): SimScreens {
   const state = { sim: undefined as unknown as SimGateway, dialled: [] as string[] };
   expectQuietConsole();
   beforeAll(loadIconFonts);
   beforeEach(() => {
     jest.useFakeTimers();
+    if (now) jest.setSystemTime(now);
     Translator.setLocale('en');
     setLayoutAnimator(() => undefined);
     state.sim = installSimGateway();

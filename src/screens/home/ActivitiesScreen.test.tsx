@@ -2,20 +2,13 @@ import { act, configure, fireEvent, screen, within } from '@testing-library/reac
 import { FlatList, RefreshControl } from 'react-native';
 
 import { LoadingEntity } from '../../app/loading';
-import { SceneTree } from '../../app/SceneTree';
 import { setUser } from '../../app/user';
 import type { AppStore } from '../../app/store';
 import { DEMO_USER } from '../../../gateway-sim/fixtures/users';
 import { ApiClient } from '../../gateway';
-import { Translator } from '../../i18n';
-import { setLayoutAnimator } from '../../kit/appHelpers/animateNextLayout';
 import { Toast } from '../../kit/Toast';
 import { Actions } from '../../platform/router';
-import { expectQuietConsole } from '../../test/gatewayStore';
-import { loadIconFonts } from '../../test/loadIconFonts';
-import { renderWithApp } from '../../test/renderWithApp';
-import { installSimGateway, type SimGateway } from '../../test/simGateway';
-import { capturePushes, settleScreens as settle } from '../../test/simScreens';
+import { capturePushes, openTab, settleScreens as settle, simScreens } from '../../test/simScreens';
 
 const LIST = 'SP_Get_qryCActivity_MobileApp';
 // 10 March 2026, 10:00: rows due at 09:30 that day have passed, rows due at 11:00 are to come.
@@ -39,41 +32,21 @@ const activity = (id: string, due: string, extra: Row = {}): Row => ({
 const rows = (prefix: string, count: number, due = COMING) =>
   Array.from({ length: count }, (_, i) => activity(`${prefix}${i + 1}`, due));
 
-let sim: SimGateway;
+const screens = simScreens({ now: NOW });
 let store: AppStore;
 
 // Both tabs stay mounted; the one not shown is hidden, and its rows are still read here.
 configure({ defaultIncludeHiddenElements: true });
-
-expectQuietConsole();
-beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.setSystemTime(NOW);
-  Translator.setLocale('en');
-  setLayoutAnimator(() => undefined);
-  sim = installSimGateway(NOW);
-});
-afterEach(() => {
-  sim.uninstall();
-  setLayoutAnimator();
-  Translator.setLocale('vi');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
 
 type TabKey = 'futureActivity' | 'dueActivity';
 const MODE: Record<TabKey, string> = { futureActivity: 'QF', dueActivity: 'QD' };
 
 /** The activities screen opened from the More tab, its first load not yet answered when `hold`. */
 async function openActivities({ hold = false } = {}) {
-  const rendered = renderWithApp(<SceneTree />);
+  const rendered = await openTab('more', 'MoreMenuScreen');
   store = rendered.store;
   store.dispatch(setUser(DEMO_USER.row as never));
-  await act(async () => Actions.replace('homeTabbar'));
-  await act(async () => Actions.jump('more'));
-  await settle(0);
-  if (hold) sim.when({ storeName: LIST, pageMode: 'QF' }, 'hold');
+  if (hold) screens.sim.when({ storeName: LIST, pageMode: 'QF' }, 'hold');
   await act(async () => Actions.push('viewActivities'));
   expect(await screen.findByTestId('screen-ActivitiesScreen')).toBeTruthy();
   await settle(0);
@@ -82,12 +55,12 @@ async function openActivities({ hold = false } = {}) {
 
 /** The activity-list reads of the two tabs: page mode and the data as sent. */
 const reads = () =>
-  sim
+  screens.sim
     .readsOf(LIST)
     .filter((call) => call.pageMode === 'QF' || call.pageMode === 'QD')
     .map((call) => [call.pageMode, String(call.body.pJSONData)]);
 const pagesAsked = (tab: TabKey) =>
-  sim
+  screens.sim
     .readsOf(LIST)
     .filter((call) => call.pageMode === MODE[tab])
     .map((call) => call.data.PageNumber);
@@ -109,14 +82,14 @@ const showTab = async (tab: TabKey) => {
 };
 /** The next reads of a tab's page mode answer these rows, in turn. */
 const answerNext = (tab: TabKey, ...pages: Row[][]) =>
-  pages.forEach((page) => sim.when({ storeName: LIST, pageMode: MODE[tab] }, { rows: page }));
+  pages.forEach((page) => screens.sim.when({ storeName: LIST, pageMode: MODE[tab] }, { rows: page }));
 
 describe('loading the tabs', () => {
   test('opening asks page 1 of the future tab under the overlay; the first Due selection asks its page 1', async () => {
     await openActivities({ hold: true });
     expect(reads()).toEqual([['QF', '{"PageNumber":1,"RowspPage":20}']]);
     expect(overlay()).toBe(true);
-    await act(async () => sim.held[0]!.release({ rows: rows('F', 3) }));
+    await act(async () => screens.sim.held[0]!.release({ rows: rows('F', 3) }));
     await settle(0);
     expect([overlay(), shown('futureActivity')]).toEqual([false, ['F1', 'F2', 'F3']]);
     expect(screen.getByTestId('screen-FutureActivitiesScreen')).toBeTruthy();
@@ -203,7 +176,7 @@ describe('paging', () => {
     await openActivities();
     await pull('futureActivity');
     expect([spinner('futureActivity'), spinner('dueActivity')]).toEqual([true, false]);
-    sim.when({ storeName: LIST, pageMode: 'QD' }, { status: 500 });
+    screens.sim.when({ storeName: LIST, pageMode: 'QD' }, { status: 500 });
     await showTab('dueActivity');
     expect([spinner('futureActivity'), spinner('dueActivity'), overlay()]).toEqual([false, false, false]);
     // The pull itself still loads page 1 when its time comes.
@@ -218,12 +191,12 @@ describe('paging', () => {
       .mockResolvedValue({ data: { Status: 'OK', ErrMsg: 'Saved' } });
     answerNext('futureActivity', rows('A', 3));
     await openActivities();
-    sim.when({ storeName: LIST, pageMode: 'QF' }, 'hold');
+    screens.sim.when({ storeName: LIST, pageMode: 'QF' }, 'hold');
     fireEvent.press(screen.getByTestId('activity-check-A2'));
     await settle(0);
     expect(tick).toHaveBeenCalledWith({ key: 'A2', value: 1 });
     expect(screen.getByTestId('activity-row-A2').props.accessibilityState.disabled).toBe(true);
-    await act(async () => sim.held[0]!.release({ status: 500 }));
+    await act(async () => screens.sim.held[0]!.release({ status: 500 }));
     await settle(0);
     expect([shown('futureActivity'), overlay(), spinner('futureActivity')]).toEqual([['A1', 'A2', 'A3'], false, false]);
     expect(screen.getByTestId('activity-row-A2').props.accessibilityState.disabled).toBe(false);

@@ -33,6 +33,17 @@ export function ActivityLine({ label, value, color }: { label: string; value: st
   );
 }
 
+/** The round badge of an activity's kind: its glyph in white on its colour; empty for other kinds. */
+export function ActivityTypeBadge({ type, size = CIRCLE }: { type: unknown; size?: number }) {
+  const { iconName, iconBgColor } = getActivityTypeIcon(type);
+  const round = { width: size, height: size, borderRadius: size / 2 };
+  return (
+    <View style={[styles.circle, round, iconBgColor ? { backgroundColor: iconBgColor } : null]}>
+      {iconName ? <KitIcon name={iconName} size={Math.round(size * 0.55)} color={colors.white} /> : null}
+    </View>
+  );
+}
+
 /**
  * The card both activity lists draw: the kind's badge, the bold title (struck through when
  * completed) above the list's own lines, and the completion checkbox. While disabled (its tick in
@@ -49,7 +60,6 @@ export function ActivityItemFrame({
   onPressCheckBox,
   children,
 }: Omit<ActivityItemCommonProps, 'dueDate' | 'assignedTo'> & { children: ReactNode }) {
-  const { iconName, iconBgColor } = getActivityTypeIcon(type);
   return (
     <Pressable
       style={[styles.card, first && styles.first, disabled && styles.disabled]}
@@ -59,9 +69,7 @@ export function ActivityItemFrame({
       aria-disabled={disabled}
       testID={`activity-row-${String(id)}`}
     >
-      <View style={[styles.circle, iconBgColor ? { backgroundColor: iconBgColor } : null]}>
-        {iconName ? <KitIcon name={iconName} size={20} color={colors.white} /> : null}
-      </View>
+      <ActivityTypeBadge type={type} />
       <View style={styles.texts}>
         <Text style={[styles.title, completed && styles.struck]} numberOfLines={2}>
           {title}
@@ -97,13 +105,7 @@ const styles = StyleSheet.create({
   },
   first: { marginTop: 4 },
   disabled: { backgroundColor: colors.sceneBackground },
-  circle: {
-    width: CIRCLE,
-    height: CIRCLE,
-    borderRadius: CIRCLE / 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  circle: { alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1, marginLeft: 10 },
   title: { fontSize: 16, fontWeight: '600', color: colors.text },
   struck: { textDecorationLine: 'line-through' },

@@ -32,6 +32,8 @@ export interface SearchBoxConfig {
   typingRaisesSearching: boolean;
   /** Whether a search marks the scene as searching when its request leaves (false unless given). */
   requestRaisesSearching?: boolean;
+  /** How long a pull waits before its search goes to the debounce (1000 ms unless given). */
+  pullDelayMs?: number;
 }
 
 /** A search of a record slice. */
@@ -134,8 +136,9 @@ export function useSearchWithHistory<R>(config: SearchBoxConfig, feed: SearchFee
   const handleOnRefresh = useCallback(() => {
     setSearching(true);
     clearTimeout(pullTimer.current);
-    pullTimer.current = setTimeout(searchAgain, LIST_RELOAD_DELAY_MS);
-  }, [searchAgain]);
+    const { pullDelayMs = LIST_RELOAD_DELAY_MS } = configRef.current;
+    pullTimer.current = setTimeout(searchAgain, pullDelayMs);
+  }, [searchAgain, configRef]);
 
   /** Records the search text (when the search keeps a history) before `open` shows the result. */
   const openResult = useCallback(
