@@ -15,11 +15,19 @@ export interface ActivitySearchItemProps {
   onPress: (row: ActivityRecord) => void;
 }
 
+interface LabelledProps {
+  label: string;
+  value: string;
+  color?: string;
+  /** Two share the line (status and priority): each label as wide as its text. */
+  half?: boolean;
+}
+
 /** A labelled value: the label bold over 40% of its line. */
-function Labelled({ label, value, color }: { label: string; value: string; color?: string }) {
+function Labelled({ label, value, color, half = false }: LabelledProps) {
   return (
     <View style={styles.labelled}>
-      <Text style={styles.label} numberOfLines={1}>
+      <Text style={[styles.label, half ? styles.halfLabel : styles.fullLabel]} numberOfLines={1}>
         {label}
       </Text>
       <Text style={[styles.value, color ? { color } : null]} numberOfLines={1}>
@@ -58,11 +66,13 @@ export const ActivitySearchItem = memo(function ActivitySearchItem({
             label={t('activity.status')}
             value={row.status}
             color={findActivityStatus(row.ActivityStsId)?.color}
+            half
           />
           <Labelled
             label={t('activity.priority')}
             value={row.priority}
             color={findActivityPriority(row.ActivityPriorityId)?.color}
+            half
           />
         </View>
       </View>
@@ -85,6 +95,8 @@ const styles = StyleSheet.create({
   struck: { textDecorationLine: 'line-through' },
   pair: { flexDirection: 'row' },
   labelled: { flex: 1, flexDirection: 'row', marginTop: 2 },
-  label: { width: '40%', fontWeight: 'bold', color: colors.text },
+  label: { fontWeight: 'bold', color: colors.text },
+  fullLabel: { width: '40%' },
+  halfLabel: { marginRight: 6 },
   value: { flex: 1, color: colors.black },
 });
