@@ -21,6 +21,11 @@ import { type ExportResult, expoExport } from './expoExport';
 import { AUTOLOAD_WAIT_MS, type LeadEditOpen, measureLeadEditOpen } from './leadEditOpen';
 import { BENCH_LEAD_COUNT, type LeadListNextPage, measureLeadListNextPage } from './leadListNextPage';
 import { measureOpportunitySave, type OpportunitySave } from './opportunitySave';
+import {
+  ACTIVITIES_HELD_ROWS,
+  type ActivitiesNextPage,
+  measureActivitiesNextPage,
+} from './activitiesNextPage';
 import { measureOpportunityView, type OpportunityViewOpening } from './opportunityView';
 import { measureEventRelatedSearch } from './eventRelatedSearch';
 import { NOT_MEASURED, type RelatedObjectSearch } from './relatedObjectSearch';
@@ -46,6 +51,8 @@ const SETTINGS = {
   opportunityViewRuns: 3,
   /** Fresh profiles, one save of a new opportunity with five lines each. */
   opportunitySaveRuns: 3,
+  /** Fresh profiles for the activities screen's paging figure (the search runs once, five texts). */
+  activitiesRuns: 3,
   /** Fresh profiles for the related-object search from the event form. */
   relatedSearchRuns: 5,
   /** L: the delay of every gateway answer in the sign-in and lead-list figures. */
@@ -425,6 +432,28 @@ const opportunitySaveRow = (figures: OpportunitySave | string): Row =>
       `the list's page 1) = ${ms(f.floorMs)}`,
   );
 
+/** Figure 10, the activities screen's future tab paging deep in its rows, and the activity search. */
+function activitiesRows(figures: ActivitiesNextPage | string): Row[] {
+  const figure = `10 activities, L=${SETTINGS.latencyMs} ms`;
+  const held = typeof figures === 'string' ? ACTIVITIES_HELD_ROWS : figures.heldRows;
+  const samples = (pick: (f: ActivitiesNextPage) => number[]) =>
+    typeof figures === 'string' ? figures : { ...figures, samplesMs: pick(figures) };
+  return [
+    samplesRow(
+      figure,
+      `future tab: end reached → next 20 rows drawn, ${held} rows held`,
+      samples((f) => f.nextPageMs),
+      (f) => `floor: one read, L = ${ms(f.latencyMs)}`,
+    ),
+    samplesRow(
+      figure,
+      'activity search: last key → rows drawn',
+      samples((f) => f.searchMs),
+      (f) => `floor: 500 ms debounce + L = ${ms(f.searchFloorMs)}`,
+    ),
+  ];
+}
+
 function gitCommit(): string {
   try {
     const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
@@ -457,6 +486,7 @@ interface BrowserFigures {
   leadEdit: LeadEditOpen | string;
   opportunityView: OpportunityViewOpening | string;
   opportunitySave: OpportunitySave | string;
+  activities: ActivitiesNextPage | string;
   relatedSearch: RelatedObjectSearch[] | string;
 }
 
@@ -499,6 +529,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     leadEdit: built.web.ok ? notRun : failed(built.web),
     opportunityView: built.web.ok ? notRun : failed(built.web),
     opportunitySave: built.web.ok ? notRun : failed(built.web),
+    activities: built.web.ok ? notRun : failed(built.web),
     relatedSearch: built.webDevelopment.ok ? notRun : failed(built.webDevelopment),
   };
   const appSim = await startGatewaySim({ port: 0, staticDir: DIRS.web });
@@ -582,6 +613,13 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
           SETTINGS.latencyMs,
           SETTINGS.opportunitySaveRuns,
         ).catch((e: unknown) => `stopped: ${reason(e)}`);
+        say(`activities: ${SETTINGS.activitiesRuns} runs at L=${SETTINGS.latencyMs} ms…`);
+        figures.activities = await measureActivitiesNextPage(
+          browser,
+          appSim,
+          SETTINGS.latencyMs,
+          SETTINGS.activitiesRuns,
+        ).catch((e: unknown) => `stopped: ${reason(e)}`);
       }
       if (built.webDevelopment.ok) {
         say(`related-object search: ${SETTINGS.relatedSearchRuns} runs at L=${SETTINGS.latencyMs} ms…`);
@@ -608,6 +646,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     if (figures.leadEdit === notRun) figures.leadEdit = stopped;
     if (figures.opportunityView === notRun) figures.opportunityView = stopped;
     if (figures.opportunitySave === notRun) figures.opportunitySave = stopped;
+    if (figures.activities === notRun) figures.activities = stopped;
     if (figures.relatedSearch === notRun) figures.relatedSearch = stopped;
   } finally {
     await developmentSim.close();
@@ -640,6 +679,7 @@ async function main(): Promise<void> {
     relatedSearch,
     opportunityView,
     opportunitySave,
+    activities,
   } = await browserFigures(built);
 
   const rows: Row[] = [
@@ -655,6 +695,7 @@ async function main(): Promise<void> {
     ...leadEditRows(leadEdit),
     opportunityViewRow(opportunityView),
     opportunitySaveRow(opportunitySave),
+    ...activitiesRows(activities),
   ];
   const header = `Lodvane Fennick benchmark — ${new Date().toISOString()}, commit ${gitCommit()}, chromium ${chromium}, node ${process.version}, ${cpus().length} cores`;
   const table = formatTable(rows);
@@ -684,6 +725,7 @@ async function main(): Promise<void> {
       leadEdit,
       opportunityView,
       opportunitySave,
+      activities,
     },
   };
   writeFileSync(join(RESULTS, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);
