@@ -30,7 +30,7 @@ async function waitFor(check: () => boolean, what: string): Promise<void> {
 }
 
 e2eTest(
-  'all my activities: the future tab pages on, a due task ticked, a task added from the drop-down, a call found and opened',
+  'all my activities: the future tab pages on, a due task ticked, a call logged from the drop-down, a call found and opened',
   async ({ page, sim, problems }) => {
     await openSignIn(page, sim);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
@@ -78,23 +78,28 @@ e2eTest(
       'the tick reached the gateway',
     );
 
-    // The drop-down's Task, saved: the tab shown asks its page 1 again.
+    // The drop-down's Log a Call, saved: the tab shown asks its page 1 again.
     await shown(page, 'navbar-add').tap();
-    await shown(page, 'activities-dropdown').getByText(vi.viewActivities.navBarRight.newTask).waitFor();
-    await shown(page, 'activities-dropdown-4').tap();
-    await page.getByTestId('screen-NewTaskScreen').waitFor();
+    await shown(page, 'activities-dropdown').getByText(vi.viewActivities.navBarRight.logCall).waitFor();
+    await shown(page, 'activities-dropdown-1').tap();
+    await page.getByTestId('screen-LogCallScreen').waitFor();
     assert.equal(await page.getByTestId('activities-dropdown').count(), 0);
-    await page.getByTestId('task-subject').fill('Chuẩn bị báo cáo tháng');
-    await shown(page, 'task-assigned-to-box').tap();
-    await shown(page, 'picker-row-NV0002').tap();
+    await shown(page, 'call-contact-box').tap();
+    await shown(page, 'related-object-row-L0001').tap();
+    await page.getByTestId('screen-RelatedObjectSelectionScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('call-subject').fill('Gọi chúc mừng khai trương');
+    await page.getByTestId('call-outcome-box').tap();
+    await shown(page, 'picker-row-2').tap();
     await shown(page, 'screen-PickerScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('call-log').fill('Khách hẹn gặp tuần sau');
     sim.clearRequests();
     await shown(page, 'navbar-right').tap();
-    await page.getByTestId('screen-NewTaskScreen').waitFor({ state: 'detached' });
+    await page.getByTestId('screen-LogCallScreen').waitFor({ state: 'detached' });
     await waitFor(() => pagesOf(sim, 'QD').length > 0, 'the due tab again');
     assert.deepEqual(pagesOf(sim, 'QD'), [1]);
     assert.deepEqual(pagesOf(sim, 'QF'), []);
-    assert.ok(sim.data.activities.some((a) => a.ActivitySubject === 'Chuẩn bị báo cáo tháng'));
+    const logged = sim.data.activities.find((a) => a.ActivitySubject === 'Gọi chúc mừng khai trương');
+    assert.equal(logged?.ActivityType, 1);
 
     // The search: a call found by its subject opens its view.
     await shown(page, 'navbar-search').tap();
@@ -103,7 +108,7 @@ e2eTest(
     await shown(page, 'navbar-search-input').fill(OWN_CALL_SUBJECT);
     const call = sim.data.activities.find((a) => a.ActivitySubject === OWN_CALL_SUBJECT)!;
     await shown(page, `search-activity-${String(call.ActivityID)}`).tap();
-    await shown(page, 'screen-ViewLogCallScreen').waitFor();
+    await shown(page, 'screen-ViewLogCallScreen').getByText(OWN_CALL_SUBJECT).waitFor();
     assert.deepEqual(readsOf(sim, 'Q'), [
       { ActivitySubject: OWN_CALL_SUBJECT, ActivitySts: '', ActivityType: '' },
     ]);

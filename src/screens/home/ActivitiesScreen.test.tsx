@@ -1,5 +1,5 @@
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, ScrollView } from 'react-native';
 
 import { LoadingEntity } from '../../app/loading';
 import { setUser } from '../../app/user';
@@ -93,6 +93,12 @@ describe('loading the tabs', () => {
     await settle(0);
     expect([overlay(), shown('futureActivity')]).toEqual([false, ['F1', 'F2', 'F3']]);
     expect(screen.getByTestId('screen-FutureActivitiesScreen')).toBeTruthy();
+    // Each tab's list is its own scroll, the screen's white container, taps handled under the keyboard.
+    const scrolls = within(screen.getByTestId('screen-ActivitiesScreen')).UNSAFE_getAllByType(ScrollView);
+    expect(scrolls.map((scroll) => [scroll.props.testID, scroll.props.keyboardShouldPersistTaps])).toEqual([
+      ['activity-list', 'handled'],
+      ['activity-list', 'handled'],
+    ]);
 
     await showTab('dueActivity');
     expect(reads()).toEqual([

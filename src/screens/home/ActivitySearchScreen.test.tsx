@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { RefreshControl, ScrollView } from 'react-native';
 
 import { CacheEntity } from '../../app/cache';
 import type { AppStore } from '../../app/store';
@@ -153,6 +153,12 @@ test('a pull on "No matching results" searches again about 500 ms later', async 
   type('zzzz');
   await settle(500);
   expect(notFound()).not.toBeNull();
+  // One scroll for the whole body: its list, with the sections in it.
+  expect(
+    body()
+      .UNSAFE_getAllByType(ScrollView)
+      .map((scroll) => scroll.props.testID),
+  ).toEqual(['search-result-list']);
   await pull();
   await settle(499);
   expect(searches()).toHaveLength(1);
