@@ -11,6 +11,7 @@ import { OWN_CALL_SUBJECT } from '../gateway-sim/fixtures/activities';
 import { DEMO_USER } from '../gateway-sim/fixtures/users';
 import { runProcedure } from '../gateway-sim/procedures';
 import type { GatewaySim } from '../gateway-sim/server';
+import { noteKeys, scrollAndWatch, timeSearches } from './leadListNextPage';
 import { freshPhonePage } from './phonePage';
 
 const LIST = 'SP_Get_qryCActivity_MobileApp';
@@ -52,44 +53,9 @@ const futureIdAt = (sim: GatewaySim, index: number) =>
 const firstMatchId = (sim: GatewaySim, text: string) =>
   String(read(sim, 'Q', { ActivitySubject: text, ActivitySts: '', ActivityType: '' })[0]?.ActivityID ?? '');
 
-// In the page: scroll the shown activity list to its end, note the moment, then the first frame in
-// which the row `id` is drawn. Plain JavaScript text, run by the page.
-const scrollAndWatch = `async ({ id, timeoutMs }) => {
-  const list = [...document.querySelectorAll('[data-testid="activity-list"]')].find((el) => el.offsetParent !== null);
-  if (!list) throw new Error('no activity list shown');
-  const drawn = () => list.querySelector('[data-testid="activity-row-' + id + '"]') !== null;
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  list.scrollTop = list.scrollHeight;
-  const start = performance.now();
-  while (!drawn()) {
-    if (performance.now() - start > timeoutMs) throw new Error('the row was not drawn in time: ' + id);
-    list.scrollTop = list.scrollHeight;
-    await frame();
-  }
-  return performance.now() - start;
-}`;
-
-const watchSearch = `async ({ id, timeoutMs }) => {
-  const drawn = () => {
-    const row = document.querySelector('[data-testid="search-activity-' + id + '"]');
-    return row !== null && row.offsetParent !== null;
-  };
-  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-  const start = performance.now();
-  while (!drawn()) {
-    if (performance.now() - start > timeoutMs) throw new Error('no result drawn: ' + id);
-    await frame();
-  }
-  return performance.now() - window.__lastKeyAt;
-}`;
-
-const noteKeys = `(() => {
-  document.addEventListener('input', (event) => {
-    if (event.target && event.target.getAttribute('data-testid') === 'navbar-search-input') {
-      window.__lastKeyAt = performance.now();
-    }
-  }, true);
-})()`;
+/** What the scroll script watches for: the activity row `id` in the shown activity list. */
+const watchRow = (id: string) =>
+  JSON.stringify({ rowId: `activity-row-${id}`, listId: 'activity-list', timeoutMs: 20_000 });
 
 async function openActivities(page: Page, sim: GatewaySim): Promise<void> {
   await openSignIn(page, sim);
@@ -112,16 +78,13 @@ async function pagingRun(browser: Browser, sim: GatewaySim, latencyMs: number): 
     await openActivities(page, sim);
     // Untimed pages up to the held count, each waited for before the next end reached.
     for (let held = PAGE_SIZE; held < ACTIVITIES_HELD_ROWS; held += PAGE_SIZE) {
-      const id = futureIdAt(sim, held + PAGE_SIZE - 1);
-      await page.evaluate(`(${scrollAndWatch})(${JSON.stringify({ id, timeoutMs: 20_000 })})`);
+      await page.evaluate(`(${scrollAndWatch})(${watchRow(futureIdAt(sim, held + PAGE_SIZE - 1))})`);
       await page.waitForTimeout(100);
     }
     sim.setLatency(latencyMs);
     await page.waitForTimeout(300);
-    const id = futureIdAt(sim, ACTIVITIES_HELD_ROWS + PAGE_SIZE - 1);
-    return (await page.evaluate(
-      `(${scrollAndWatch})(${JSON.stringify({ id, timeoutMs: 20_000 })})`,
-    )) as number;
+    const last = futureIdAt(sim, ACTIVITIES_HELD_ROWS + PAGE_SIZE - 1);
+    return (await page.evaluate(`(${scrollAndWatch})(${watchRow(last)})`)) as number;
   } finally {
     await context.close();
   }
@@ -138,26 +101,18 @@ const SEARCHES = [
 async function searchRun(browser: Browser, sim: GatewaySim, latencyMs: number): Promise<number[]> {
   sim.reset();
   const { context, page } = await freshPhonePage(browser);
-  const times: number[] = [];
   try {
     await page.addInitScript(noteKeys);
     await openActivities(page, sim);
     sim.setLatency(latencyMs);
-    await page.getByTestId('navbar-search').locator('visible=true').first().tap();
-    const box = page.getByTestId('navbar-search-input').locator('visible=true').first();
-    for (const text of SEARCHES) {
-      const id = firstMatchId(sim, text);
-      await box.fill('');
-      await page.waitForTimeout(SEARCH_DEBOUNCE_MS + latencyMs + 300);
-      await box.pressSequentially(text, { delay: 40 });
-      times.push(
-        (await page.evaluate(`(${watchSearch})(${JSON.stringify({ id, timeoutMs: 20_000 })})`)) as number,
-      );
-    }
+    return await timeSearches(
+      page,
+      latencyMs,
+      SEARCHES.map((text) => ({ text, watch: { rowId: `search-activity-${firstMatchId(sim, text)}` } })),
+    );
   } finally {
     await context.close();
   }
-  return times;
 }
 
 /** The future tab's next page deep in its rows over `runs` fresh profiles, and the search figure. */

@@ -70,16 +70,19 @@ function firstMatchMobile(sim: GatewaySim, text: string): string {
 }
 
 // In the page: scroll the shown list (the lead list unless `listId` says) to its end, note the moment,
-// then the first frame in which a row showing `company` is drawn. Plain JavaScript text, run by the page.
-const scrollAndWatch = `async ({ company, timeoutMs, listId = 'lead-list' }) => {
+// then the first frame in which a row showing `company` (or the row of test id `rowId`) is drawn.
+// Plain JavaScript text, run by the page.
+export const scrollAndWatch = `async ({ company, rowId, timeoutMs, listId = 'lead-list' }) => {
   const list = [...document.querySelectorAll('[data-testid="' + listId + '"]')].find((el) => el.offsetParent !== null);
   if (!list) throw new Error('no list shown: ' + listId);
-  const drawn = () => [...list.querySelectorAll('[data-testid="record-row"]')].some((row) => row.textContent.includes(company));
+  const drawn = () => rowId
+    ? list.querySelector('[data-testid="' + rowId + '"]') !== null
+    : [...list.querySelectorAll('[data-testid="record-row"]')].some((row) => row.textContent.includes(company));
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   list.scrollTop = list.scrollHeight;
   const start = performance.now();
   while (!drawn()) {
-    if (performance.now() - start > timeoutMs) throw new Error('the rows were not drawn in time: ' + company);
+    if (performance.now() - start > timeoutMs) throw new Error('the rows were not drawn in time: ' + (rowId || company));
     list.scrollTop = list.scrollHeight;
     await frame();
   }
@@ -87,20 +90,22 @@ const scrollAndWatch = `async ({ company, timeoutMs, listId = 'lead-list' }) => 
 }`;
 
 // In the page: the time of the last input event in the search box, and the first frame after it in
-// which a result row showing `company` is drawn.
-const watchSearch = `async ({ company, timeoutMs }) => {
-  const drawn = () => [...document.querySelectorAll('[data-testid="search-row"]')].some(
-    (row) => row.offsetParent !== null && row.textContent.includes(company));
+// which a result row showing `company` (or the shown row of test id `rowId`) is drawn.
+export const watchSearch = `async ({ company, rowId, timeoutMs }) => {
+  const rows = rowId ? '[data-testid="' + rowId + '"]' : '[data-testid="search-row"]';
+  const drawn = () => [...document.querySelectorAll(rows)].some(
+    (row) => row.offsetParent !== null && (rowId || row.textContent.includes(company)));
   const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
   const start = performance.now();
   while (!drawn()) {
-    if (performance.now() - start > timeoutMs) throw new Error('no result drawn: ' + company);
+    if (performance.now() - start > timeoutMs) throw new Error('no result drawn: ' + (rowId || company));
     await frame();
   }
   return performance.now() - window.__lastKeyAt;
 }`;
 
-const noteKeys = `(() => {
+/** Notes, in the page, the moment of each input event in the search box. */
+export const noteKeys = `(() => {
   document.addEventListener('input', (event) => {
     if (event.target && event.target.getAttribute('data-testid') === 'navbar-search-input') {
       window.__lastKeyAt = performance.now();
@@ -187,32 +192,45 @@ async function contactPagingRun(browser: Browser, sim: GatewaySim, latencyMs: nu
 
 const SEARCHES = ['Bếp Việt', 'Đồng Xanh', 'Bình Minh', 'Sông Hàn', 'Tri Thức'];
 
+/**
+ * On a shown list with a search icon: the search opened, then each text typed key by key into the
+ * emptied box, timed from its last key to the first frame that draws what its `watch` names.
+ */
+export async function timeSearches(
+  page: Page,
+  latencyMs: number,
+  searches: { text: string; watch: { company?: string; rowId?: string } }[],
+): Promise<number[]> {
+  await page.getByTestId('navbar-search').locator('visible=true').first().tap();
+  const box = page.getByTestId('navbar-search-input').locator('visible=true').first();
+  const times: number[] = [];
+  for (const { text, watch } of searches) {
+    await box.fill('');
+    await page.waitForTimeout(SEARCH_DEBOUNCE_MS + latencyMs + 300);
+    await box.pressSequentially(text, { delay: 40 });
+    times.push(
+      (await page.evaluate(`(${watchSearch})(${JSON.stringify({ ...watch, timeoutMs: 20_000 })})`)) as number,
+    );
+  }
+  return times;
+}
+
 async function searchRun(browser: Browser, sim: GatewaySim, latencyMs: number): Promise<number[]> {
   sim.reset();
   const { context, page } = await freshPhonePage(browser);
-  const times: number[] = [];
   try {
     await page.addInitScript(noteKeys);
     await openLeadList(page, sim);
     sim.setLatency(latencyMs);
-    await page.getByTestId('navbar-search').locator('visible=true').first().tap();
-    const box = page.getByTestId('navbar-search-input').locator('visible=true').first();
-    for (const text of SEARCHES) {
-      // A result row shows no company: it is known by the first match's mobile number.
-      const company = firstMatchMobile(sim, text);
-      await box.fill('');
-      await page.waitForTimeout(SEARCH_DEBOUNCE_MS + latencyMs + 300);
-      await box.pressSequentially(text, { delay: 40 });
-      times.push(
-        (await page.evaluate(
-          `(${watchSearch})(${JSON.stringify({ company, timeoutMs: 20_000 })})`,
-        )) as number,
-      );
-    }
+    // A result row shows no company: it is known by the first match's mobile number.
+    return await timeSearches(
+      page,
+      latencyMs,
+      SEARCHES.map((text) => ({ text, watch: { company: firstMatchMobile(sim, text) } })),
+    );
   } finally {
     await context.close();
   }
-  return times;
 }
 
 /** The paging figure at each held count over `runs` fresh profiles, and the search figure. */
