@@ -1,24 +1,18 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER, OWN_CALL_SUBJECT } from '../gateway-sim';
-import type { GatewaySim, LoggedRequest } from '../gateway-sim';
+import type { GatewaySim } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn } from './helpers/app';
 import { swipeUp } from './helpers/gestures';
-
-/** The one shown element of a test id (scenes below the shown one stay mounted). */
-const shown = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
+import { callsOf, shown } from './helpers/procedures';
 
 const LIST = 'SP_Get_qryCActivity_MobileApp';
-type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string; pGridKey?: string };
-const bodies = (requests: LoggedRequest[]) => requests.map((request) => (request.body ?? {}) as Body);
 /** The activity-list reads of one page mode, as their data was sent. */
 const readsOf = (sim: GatewaySim, pageMode: string) =>
-  bodies(sim.requests())
-    .filter((body) => body.pSPName === LIST && body.pPageMode === pageMode)
-    .map((body) => JSON.parse(body.pJSONData ?? '{}') as Record<string, unknown>);
+  callsOf(sim.requests(), LIST)
+    .filter((call) => call.mode === pageMode)
+    .map((call) => call.data);
 const pagesOf = (sim: GatewaySim, pageMode: string) => readsOf(sim, pageMode).map((data) => data.PageNumber);
 
 async function waitFor(check: () => boolean, what: string): Promise<void> {
@@ -74,7 +68,7 @@ e2eTest(
       .waitFor();
     await due.getByTestId(`activity-row-${taskId}`).waitFor({ state: 'detached' });
     assert.ok(
-      bodies(sim.requests()).some((body) => body.pGridKey === taskId),
+      sim.requests().some((request) => (request.body as { pGridKey?: string })?.pGridKey === taskId),
       'the tick reached the gateway',
     );
 
