@@ -74,13 +74,19 @@ const EditContactScreen = lazyScreen(
 const ViewContactScreen = lazyScreen(
   () => require('../screens/contacts/ViewContactScreen').ViewContactScreen,
 );
-const AccountListScreen = notBuilt('AccountListScreen');
-const AccountSearchScreen = notBuilt('AccountSearchScreen');
+const AccountListScreen = lazyScreen(
+  () => require('../screens/accounts/AccountListScreen').AccountListScreen,
+);
+const AccountSearchScreen = lazyScreen(
+  () => require('../screens/accounts/AccountSearchScreen').AccountSearchScreen,
+);
 const AddAccountScreen = lazyScreen(() => require('../screens/accounts/AddAccountScreen').AddAccountScreen);
 const EditAccountScreen = lazyScreen(
   () => require('../screens/accounts/EditAccountScreen').EditAccountScreen,
 );
-const ViewAccountScreen = notBuilt('ViewAccountScreen');
+const ViewAccountScreen = lazyScreen(
+  () => require('../screens/accounts/ViewAccountScreen').ViewAccountScreen,
+);
 const RelatedOpportunitiesScreen = lazyScreen(
   () => require('../components/relatedLists/RelatedOpportunitiesScreen').RelatedOpportunitiesScreen,
 );

@@ -1,13 +1,16 @@
 // Screens of the scene tree against gateway-sim in process, with fake timers: the set-up and the
 // steps the screen tests of one record tab share.
-import { act, screen } from '@testing-library/react-native';
+import { act, renderHook, screen } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { SceneTree } from '../app/SceneTree';
+import { configureStore, type AppStore } from '../app/store';
 import { Translator } from '../i18n';
 import { setLayoutAnimator } from '../kit/appHelpers/animateNextLayout';
 import { setDialerOpener } from '../platform/dialer';
-import { Actions, type TabName } from '../platform/router';
+import { Actions, type StackRouteName, type TabName } from '../platform/router';
 import { expectQuietConsole } from './gatewayStore';
 import { loadIconFonts } from './loadIconFonts';
 import { renderWithApp } from './renderWithApp';
@@ -64,6 +67,34 @@ export async function openTab(tab: TabName, screenName: string) {
   expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
   await settleScreens(0);
   return rendered;
+}
+
+/**
+ * The app signed in, on `tab`, with `route` pushed over the tab's first scene (`firstScreen`) and
+ * shown as `screenName`; the steps its timers have due now have run.
+ */
+export async function openScene(
+  tab: TabName,
+  firstScreen: string,
+  route: StackRouteName,
+  screenName: string,
+) {
+  const rendered = await openTab(tab, firstScreen);
+  await act(async () => Actions.push(route));
+  expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
+  await settleScreens(0);
+  return rendered;
+}
+
+/** `use` rendered as a hook inside a store's provider (a fresh store unless one is given). */
+export async function renderHookInStore<T>(
+  use: () => T,
+  store: AppStore = configureStore({ env: 'production' }),
+) {
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const rendered = renderHook(use, { wrapper });
+  await settleScreens(0);
+  return { ...rendered, store };
 }
 
 /** Routes pushed from now on, with their params; nothing opens. */

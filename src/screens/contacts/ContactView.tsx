@@ -56,7 +56,7 @@ export function ContactView({
       header={{
         badge: CONTACT_MENU,
         name: column(F.CONTACT_NAME_FIELD),
-        lines: [column(F.COMPANY_NAME_FIELD)],
+        lines: [{ text: column(F.COMPANY_NAME_FIELD), accent: true }],
         phone: column(F.CONTACT_MOBILE_FIELD),
       }}
       tabTitleKeys={TAB_TITLES}

@@ -5,13 +5,16 @@ import { GlyphBadge } from '../../components/GlyphBadge';
 import { AppConfig } from '../../config/AppConfig';
 import { PhoneLink } from '../../platform/dialer';
 
+/** A line under the name: a text, or a text drawn in the primary colour. */
+export type HeaderLine = string | { text: string; accent: true };
+
 export interface RecordViewHeaderProps {
   /** The record kind's badge: a solid FontAwesome5 glyph on its colour. */
   badge: { iconName: string; bgrColor: string };
   /** The record's name, in bold. */
   name: string;
   /** The lines under the name. */
-  lines: readonly string[];
+  lines: readonly HeaderLine[];
   /** A number that calls when pressed; a text that cannot be dialled shows as it is. */
   phone?: string;
   /** Drawn at the right end of the header (the opportunity's status button). */
@@ -25,11 +28,17 @@ export function RecordViewHeader({ badge, name, lines, phone = '', accessory }: 
       <GlyphBadge glyph={badge.iconName} color={badge.bgrColor} size={48} glyphSize={22} />
       <View style={styles.texts}>
         <Text style={styles.name}>{name}</Text>
-        {lines.map((line, index) => (
-          <Text key={index} style={styles.line}>
-            {line}
-          </Text>
-        ))}
+        {lines.map((line, index) =>
+          typeof line === 'string' ? (
+            <Text key={index} style={styles.line}>
+              {line}
+            </Text>
+          ) : (
+            <Text key={index} style={[styles.line, styles.accent]} testID="record-view-accent">
+              {line.text}
+            </Text>
+          ),
+        )}
         {phone !== '' ? (
           <PhoneLink number={phone} style={styles.line} linkStyle={styles.phone} testID="record-view-phone" />
         ) : null}
@@ -49,5 +58,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginLeft: 12 },
   name: { fontSize: 17, fontWeight: '700', color: AppConfig.colors.text },
   line: { marginTop: 2, fontSize: 14, color: AppConfig.colors.text },
+  accent: { color: AppConfig.colors.primary },
   phone: { color: AppConfig.colors.primary, fontWeight: '600' },
 });

@@ -14,23 +14,29 @@ import type { RecordPaging, RecordSlice, RecordSliceView } from './types';
 
 export type RecordKey = Readonly<Record<string, WireValue>>;
 
-export interface RecordDeleteConfig<R, E extends RecordSliceView<R>> {
-  slice: RecordSlice<R, E>;
-  paging: RecordPaging<E>;
+interface DeleteRequest {
   formId: string;
   storeName: string;
   /** The confirmation's title and question, the success toast's title, and the failure toast. */
   texts: { confirmTitleKey: TKey; confirmMessageKey: TKey; deletedTitleKey: TKey; failure: WriteFailure };
-  /** Whether a search result is the deleted record. */
-  isDeleted: (row: R, key: RecordKey) => boolean;
   /** Runs at "OK" before the view closes (the opener's own reload). */
   onDeleted?: () => void;
 }
 
+/** The delete of a record a slice lists: its list goes back to page 1, its search drops the record. */
+export interface SliceDeleteConfig<R, E extends RecordSliceView<R>> extends DeleteRequest {
+  slice: RecordSlice<R, E>;
+  paging: RecordPaging<E>;
+  /** Whether a search result is the deleted record. */
+  isDeleted: (row: R, key: RecordKey) => boolean;
+}
+
+export type RecordDeleteConfig<R, E extends RecordSliceView<R>> = SliceDeleteConfig<R, E> | DeleteRequest;
+
 /**
  * A record view's delete: a confirmation, then the delete under the overlay. "OK" closes the view,
- * brings the list back to its first page and says "Deleted" with the server's message; the search
- * result drops the record, which would otherwise still list it and open it as an empty record.
+ * brings a slice's list back to its first page and says "Deleted" with the server's message; the
+ * search result drops the record, which would otherwise still list it and open it as an empty record.
  */
 export function useRecordDelete<R, E extends RecordSliceView<R>>(config: RecordDeleteConfig<R, E>) {
   const dispatch = useAppDispatch();
@@ -40,17 +46,21 @@ export function useRecordDelete<R, E extends RecordSliceView<R>>(config: RecordD
 
   const deleteNow = useCallback(
     (key: RecordKey) => {
-      const { slice, paging, formId, storeName, texts, isDeleted, onDeleted } = configRef.current;
+      const config = configRef.current;
+      const { formId, storeName, texts, onDeleted } = config;
       void write(
         () => new ApiClient(AppConfig.apiConfig).deleteResource({ formId, storeName, data: key }),
         (row) => {
           onDeleted?.();
           Actions.pop();
-          dispatch(paging.setCurrentPage(1));
-          dispatch(slice.getList()).catch(() => undefined);
-          const { searchResult } = slice.entity(store.getState());
-          const kept = searchResult.filter((r) => !isDeleted(r, key));
-          if (kept.length !== searchResult.length) dispatch(slice.setSearchResult(kept));
+          if ('slice' in config) {
+            const { slice, paging, isDeleted } = config;
+            dispatch(paging.setCurrentPage(1));
+            dispatch(slice.getList()).catch(() => undefined);
+            const { searchResult } = slice.entity(store.getState());
+            const kept = searchResult.filter((r) => !isDeleted(r, key));
+            if (kept.length !== searchResult.length) dispatch(slice.setSearchResult(kept));
+          }
           Toast.showSuccess({ title: t(texts.deletedTitleKey), message: textOf(row.ErrMsg) });
         },
       );
