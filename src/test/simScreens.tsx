@@ -1,6 +1,6 @@
 // Screens of the scene tree against gateway-sim in process, with fake timers: the set-up and the
 // steps the screen tests of one record tab share.
-import { act, renderHook, screen } from '@testing-library/react-native';
+import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Alert, type AlertButton } from 'react-native';
 import { Provider } from 'react-redux';
@@ -116,4 +116,51 @@ export async function answerYes(open: () => void, title: string, message: string
   expect((buttons as AlertButton[]).map((button) => button.text)).toEqual(['Yes', 'Cancel']);
   await act(async () => (buttons as AlertButton[])[0]!.onPress!());
   await settleScreens(0);
+}
+
+/** The steps of a record view's tests: its screen, bar, RELATED rows and action sheet. */
+export function recordViewSteps(screenName: string, objectType: string) {
+  const view = () => within(screen.getByTestId(`screen-${screenName}`));
+  const bar = (label: string) => fireEvent.press(view().getByText(label));
+  const openRelated = (type: string) => () => {
+    fireEvent.press(view().getByText('RELATED'));
+    fireEvent.press(view().getByTestId(`related-${type}`));
+  };
+  return {
+    view,
+    /** Presses the action bar's button labelled `label`. */
+    bar,
+    /** Opens the RELATED tab and presses the row of `type`. */
+    openRelated,
+    /** Presses More on the bar, checks the sheet it opens, then answers the sheet with `item`. */
+    fromSheet(pushed: [string, Record<string, unknown>][], item: string) {
+      bar('More');
+      expect(pushed.at(-1)).toEqual(['objectMore', { objectType, onSelected: expect.any(Function) }]);
+      const [, params] = pushed.pop()!;
+      act(() => (params.onSelected as (type: string) => void)(item));
+    },
+    /**
+     * Presses RELATED Future Activities, then the list's own New Event with a list reload; answers
+     * the editor it opened with a save. Gives the editor's params and, for the list's reload, how
+     * many record reads there had been when it ran.
+     */
+    async newEventFromFutureList(recordReads: () => number) {
+      const pushed = capturePushes();
+      openRelated('future_activity')();
+      const { onNewEventPress } = pushed.pop()![1] as { onNewEventPress: (reload: () => void) => void };
+      const readsAtListReload: number[] = [];
+      onNewEventPress(() => readsAtListReload.push(recordReads()));
+      const opened = [...pushed];
+      await act(async () => (pushed[0]![1].onBackAfterSaved as () => void)());
+      return { opened, readsAtListReload, readsAfter: recordReads() };
+    },
+    /** The items the real sheet shows after More, in order. */
+    async sheetItems(): Promise<string[]> {
+      bar('More');
+      await settleScreens(0);
+      return screen
+        .queryAllByTestId(/^object-more-row-\w+$/)
+        .map((row) => (row.props.testID as string).replace('object-more-row-', ''));
+    },
+  };
 }

@@ -9,6 +9,7 @@ import {
   answerYes,
   capturePushes,
   openTab,
+  recordViewSteps,
   settleScreens as settle,
   simScreens,
 } from '../../test/simScreens';
@@ -47,24 +48,11 @@ async function openView(from = 'listContact', key = { CstCdOld: 'KH001', Contact
   return rendered;
 }
 
-const view = () => within(screen.getByTestId('screen-ViewContactScreen'));
-const bar = (label: string) => fireEvent.press(view().getByText(label));
+const { view, bar, openRelated, fromSheet, sheetItems, newEventFromFutureList } = recordViewSteps(
+  'ViewContactScreen',
+  'contactType',
+);
 const detailReads = () => env.sim.readsOf(GET);
-const openRelated = (type: string) => () => {
-  fireEvent.press(view().getByText('RELATED'));
-  fireEvent.press(view().getByTestId(`related-${type}`));
-};
-
-/** Presses More on the bar, then answers the sheet with `item`. */
-function fromSheet(pushed: [string, Record<string, unknown>][], item: string) {
-  bar('More');
-  expect(pushed.at(-1)).toEqual([
-    'objectMore',
-    { objectType: 'contactType', onSelected: expect.any(Function) },
-  ]);
-  const [, params] = pushed.pop()!;
-  act(() => (params.onSelected as (type: string) => void)(item));
-}
 
 const AFTER = { onBackAfterSaved: expect.any(Function) };
 const EDITOR = { CstCd: 'KH009', ContactNm: 'Võ Văn Tài', ContactSeq: '002' };
@@ -157,15 +145,11 @@ describe('with the moved contact', () => {
 
   test("the future list's New Event reloads that list, then the contact", async () => {
     await openView();
-    const pushed = capturePushes();
-    openRelated('future_activity')();
-    const { onNewEventPress } = pushed.pop()![1] as { onNewEventPress: (reload: () => void) => void };
-    const order: string[] = [];
-    onNewEventPress(() => order.push(`list, contact reads ${detailReads().length}`));
-    expect(pushed).toEqual([['newEvent', ACTIVITY]]);
-    await act(async () => (pushed[0]![1].onBackAfterSaved as () => void)());
-    expect(order).toEqual(['list, contact reads 1']);
-    expect(detailReads()).toHaveLength(2);
+    expect(await newEventFromFutureList(() => detailReads().length)).toEqual({
+      opened: [['newEvent', ACTIVITY]],
+      readsAtListReload: [1],
+      readsAfter: 2,
+    });
   });
 
   test('the header shows name and company; header, Phone and Mobile each dial their own number', async () => {
@@ -207,12 +191,7 @@ describe('with the moved contact', () => {
 
 test('the sheet of a contact offers six items, without Convert and Attach File', async () => {
   await openView();
-  bar('More');
-  await settle(0);
-  const rows = screen
-    .queryAllByTestId(/^object-more-row-\w+$/)
-    .map((row) => (row.props.testID as string).replace('object-more-row-', ''));
-  expect(rows).toEqual([
+  expect(await sheetItems()).toEqual([
     'newEventType',
     'newTaskType',
     'newCallType',

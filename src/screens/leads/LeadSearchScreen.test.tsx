@@ -1,55 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CacheEntity } from '../../app/cache';
-import { SceneTree } from '../../app/SceneTree';
-import { Translator } from '../../i18n';
-import { setLayoutAnimator } from '../../kit/appHelpers/animateNextLayout';
 import { Actions } from '../../platform/router';
 import { LeadEntity } from '../../store/lead';
-import { expectQuietConsole } from '../../test/gatewayStore';
-import { loadIconFonts } from '../../test/loadIconFonts';
-import { renderWithApp } from '../../test/renderWithApp';
-import { installSimGateway, type SimGateway } from '../../test/simGateway';
+import { openScene, settleScreens as settle, simScreens } from '../../test/simScreens';
 
-let sim: SimGateway;
+const env = simScreens();
 
-expectQuietConsole();
-beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  Translator.setLocale('en');
-  setLayoutAnimator(() => undefined);
-  sim = installSimGateway();
-});
-afterEach(() => {
-  sim.uninstall();
-  setLayoutAnimator();
-  Translator.setLocale('vi');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
-async function openSearch() {
-  const rendered = renderWithApp(<SceneTree />);
-  await act(async () => Actions.replace('homeTabbar'));
-  await act(async () => Actions.jump('lead'));
-  await settle(0);
-  await act(async () => Actions.push('searchLead'));
-  expect(await screen.findByTestId('screen-LeadSearchScreen')).toBeTruthy();
-  await settle(0);
-  return rendered;
-}
+const openSearch = () => openScene('lead', 'LeadListScreen', 'searchLead', 'LeadSearchScreen');
 
 const box = () => screen.getByTestId('navbar-search-input');
 const body = () => within(screen.getByTestId('screen-LeadSearchScreen'));
-const searches = () => sim.readsOf('SP_Get_qryCLeadLines').filter((read) => 'MobileSearch' in read.data);
+const searches = () => env.sim.readsOf('SP_Get_qryCLeadLines').filter((read) => 'MobileSearch' in read.data);
 
 test('typing searches 500 ms after the last key; a result opens the lead titled with its contact', async () => {
   const { store } = await openSearch();

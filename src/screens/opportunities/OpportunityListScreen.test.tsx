@@ -1,56 +1,25 @@
-import { act, fireEvent, renderHook, screen, within } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { SceneTree } from '../../app/SceneTree';
 import { LoadingEntity } from '../../app/loading';
 import { configureStore, type AppStore } from '../../app/store';
-import { Translator } from '../../i18n';
-import { setLayoutAnimator } from '../../kit/appHelpers/animateNextLayout';
 import { Actions } from '../../platform/router';
 import * as opportunity from '../../store/opportunity';
-import { expectQuietConsole } from '../../test/gatewayStore';
-import { loadIconFonts } from '../../test/loadIconFonts';
-import { renderWithApp } from '../../test/renderWithApp';
-import { installSimGateway, type SimGateway } from '../../test/simGateway';
+import { openTab, renderHookInStore, settleScreens as settle, simScreens } from '../../test/simScreens';
 import { useRecordList } from '../shared/useRecordList';
 import { OPPORTUNITY_LIST } from './opportunityScreenConfig';
 
 const LIST = 'SP_Get_qryCOppLines';
-let sim: SimGateway;
+const env = simScreens();
 
-expectQuietConsole();
-beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  Translator.setLocale('en');
-  setLayoutAnimator(() => undefined);
-  sim = installSimGateway();
-});
-afterEach(() => {
-  sim.uninstall();
-  setLayoutAnimator();
-  Translator.setLocale('vi');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
-const reads = () => sim.readsOf(LIST);
+const reads = () => env.sim.readsOf(LIST);
 
 /** Serves `rows` opportunities in all, so each page holds what is left of them. */
 function seedOpportunities(rows: number) {
-  const first = sim.data.opportunities[0]!;
-  sim.data.opportunities = sim.data.opportunities.slice(0, Math.min(rows, 22));
-  while (sim.data.opportunities.length < rows) {
-    const n = sim.data.opportunities.length + 1;
-    sim.data.opportunities.push({ ...first, OppId: `OX${String(n).padStart(4, '0')}` });
+  const first = env.sim.data.opportunities[0]!;
+  env.sim.data.opportunities = env.sim.data.opportunities.slice(0, Math.min(rows, 22));
+  while (env.sim.data.opportunities.length < rows) {
+    const n = env.sim.data.opportunities.length + 1;
+    env.sim.data.opportunities.push({ ...first, OppId: `OX${String(n).padStart(4, '0')}` });
   }
 }
 
@@ -64,9 +33,7 @@ describe('the list as a hook', () => {
   });
 
   async function renderList() {
-    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
-    const { result } = renderHook(() => useRecordList(OPPORTUNITY_LIST), { wrapper });
-    await settle(0);
+    const { result } = await renderHookInStore(() => useRecordList(OPPORTUNITY_LIST), store);
     return result;
   }
   const entity = () => opportunity.OpportunityEntity.fromState(store.getState());
@@ -101,7 +68,7 @@ describe('the list as a hook', () => {
   test('a failed later page keeps the rows held', async () => {
     seedOpportunities(40);
     const result = await renderList();
-    sim.when({ storeName: LIST }, { status: 500 });
+    env.sim.when({ storeName: LIST }, { status: 500 });
     act(() => result.current.onLoadMore());
     await settle(0);
     expect(entity().listOpportunities).toHaveLength(20);
@@ -134,18 +101,11 @@ describe('the list as a hook', () => {
 });
 
 describe('the screen', () => {
-  async function openTab() {
-    const rendered = renderWithApp(<SceneTree />);
-    await act(async () => Actions.replace('homeTabbar'));
-    await act(async () => Actions.jump('opportunity'));
-    expect(await screen.findByTestId('screen-OpportunityListScreen')).toBeTruthy();
-    await settle(0);
-    return rendered;
-  }
+  const openTabList = () => openTab('opportunity', 'OpportunityListScreen');
   const list = () => within(screen.getByTestId('screen-OpportunityListScreen'));
 
   test('the tab shows its title, the filter and the first 20 cards', async () => {
-    const { store } = await openTab();
+    const { store } = await openTabList();
     expect(screen.getByTestId('navbar-ListNavBar')).toHaveTextContent(/Opportunities/);
     expect(list().getByTestId('list-filter-header')).toHaveTextContent(/^All Opportunities/);
     expect(opportunity.OpportunityEntity.fromState(store.getState()).listOpportunities).toHaveLength(20);
@@ -153,17 +113,17 @@ describe('the screen', () => {
   });
 
   test('"No Opportunity" shows after a failed first page, once the overlay is down', async () => {
-    sim.when({ storeName: LIST }, 'hold');
-    const { store } = await openTab();
+    env.sim.when({ storeName: LIST }, 'hold');
+    const { store } = await openTabList();
     expect(LoadingEntity.fromState(store.getState()).isLoading).toBe(true);
     expect(list().queryByTestId('no-result-message')).toBeNull();
-    await act(async () => sim.held[0]!.release({ status: 500 }));
+    await act(async () => env.sim.held[0]!.release({ status: 500 }));
     await settle(0);
     expect(list().getByTestId('no-result-message')).toHaveTextContent(/No Opportunity$/);
   });
 
   test('a card opens the view with the name without its tail, the key and the list as opener', async () => {
-    const { store } = await openTab();
+    const { store } = await openTabList();
     const shown = opportunity.OpportunityEntity.fromState(store.getState()).listOpportunities[0]!;
     expect(shown.OppNm).toContain('#*#');
     const push = jest.spyOn(Actions, 'push');
@@ -179,7 +139,7 @@ describe('the screen', () => {
 
   test('the search icon opens the search; the add icon the add scene, whose save brings back page 1', async () => {
     seedOpportunities(60);
-    const { store } = await openTab();
+    const { store } = await openTabList();
     fireEvent.press(screen.getByTestId('navbar-search'));
     expect(Actions.currentScene).toBe('searchOpportunity');
     await act(async () => Actions.pop());

@@ -1,56 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { CacheEntity } from '../../app/cache';
-import { SceneTree } from '../../app/SceneTree';
-import { Translator } from '../../i18n';
-import { setLayoutAnimator } from '../../kit/appHelpers/animateNextLayout';
 import { Actions } from '../../platform/router';
 import { OpportunityEntity } from '../../store/opportunity';
-import { expectQuietConsole } from '../../test/gatewayStore';
-import { loadIconFonts } from '../../test/loadIconFonts';
-import { renderWithApp } from '../../test/renderWithApp';
-import { installSimGateway, type SimGateway } from '../../test/simGateway';
+import { openScene, settleScreens as settle, simScreens } from '../../test/simScreens';
 
 const LIST = 'SP_Get_qryCOppLines';
-let sim: SimGateway;
+const env = simScreens();
 
-expectQuietConsole();
-beforeAll(loadIconFonts);
-beforeEach(() => {
-  jest.useFakeTimers();
-  Translator.setLocale('en');
-  setLayoutAnimator(() => undefined);
-  sim = installSimGateway();
-});
-afterEach(() => {
-  sim.uninstall();
-  setLayoutAnimator();
-  Translator.setLocale('vi');
-  jest.restoreAllMocks();
-  jest.useRealTimers();
-});
-
-async function settle(ms = 0) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
-
-async function openSearch() {
-  const rendered = renderWithApp(<SceneTree />);
-  await act(async () => Actions.replace('homeTabbar'));
-  await act(async () => Actions.jump('opportunity'));
-  await settle(0);
-  await act(async () => Actions.push('searchOpportunity'));
-  expect(await screen.findByTestId('screen-OpportunitySearchScreen')).toBeTruthy();
-  await settle(0);
-  return rendered;
-}
+const openSearch = () =>
+  openScene('opportunity', 'OpportunityListScreen', 'searchOpportunity', 'OpportunitySearchScreen');
 
 const box = () => screen.getByTestId('navbar-search-input');
 const body = () => within(screen.getByTestId('screen-OpportunitySearchScreen'));
-const searches = () => sim.readsOf(LIST).filter((read) => 'OppNm' in read.data);
+const searches = () => env.sim.readsOf(LIST).filter((read) => 'OppNm' in read.data);
 
 test('typing raises no searching: while a new search runs after an empty result, "No matching results" stays', async () => {
   await openSearch();
@@ -58,7 +21,7 @@ test('typing raises no searching: while a new search runs after an empty result,
   fireEvent.changeText(box(), 'zzzz');
   await settle(500);
   expect(body().getByText('No matching results')).toBeTruthy();
-  sim.when({ storeName: LIST }, 'hold');
+  env.sim.when({ storeName: LIST }, 'hold');
   fireEvent.changeText(box(), 'Màn hình');
   await settle(500);
   expect(searches().map((read) => read.data)).toEqual([
@@ -66,7 +29,7 @@ test('typing raises no searching: while a new search runs after an empty result,
     { OppNm: 'Màn hình', PageNumber: 1, RowspPage: 20 },
   ]);
   expect(body().getByText('No matching results')).toBeTruthy();
-  await act(async () => sim.held[0]!.release());
+  await act(async () => env.sim.held[0]!.release());
   await settle(0);
   expect(body().queryByText('No matching results')).toBeNull();
   expect(body().getAllByTestId('search-row').length).toBeGreaterThan(1);
