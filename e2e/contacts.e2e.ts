@@ -6,6 +6,7 @@ import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn } from './helpers/app';
 import { answeredCalls as answered, relatedCount, shown } from './helpers/procedures';
+import { scrollToEnd, tapRow } from './helpers/records';
 
 type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string };
 const callsOf = (requests: LoggedRequest[], procedure: string) =>
@@ -28,23 +29,9 @@ async function openContactTab(page: Page): Promise<void> {
   await shown(page, 'record-row').waitFor();
 }
 
-async function scrollToEnd(page: Page, rows: number): Promise<void> {
-  const box = (await shown(page, 'contact-list').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let round = 0; round < 40 && (await rowsShown(page).count()) < rows; round += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(150);
-  }
-}
-
 /** Opens the contact named `name` from the shown list, scrolling to it. */
 async function openContact(page: Page, name: string): Promise<void> {
-  const row = rowsShown(page).filter({ hasText: name });
-  for (let round = 0; round < 20 && (await row.count()) === 0; round += 1) {
-    await page.mouse.wheel(0, 600);
-    await page.waitForTimeout(150);
-  }
-  await row.first().tap();
+  await tapRow(page, 'contact-list', name);
   await shown(page, 'screen-ViewContactScreen').getByTestId('record-view-header').waitFor();
 }
 
@@ -56,7 +43,7 @@ e2eTest(
     await openContactTab(page);
     const all = sim.data.contacts.length;
     assert.ok(all > 40, 'the sim seeds three pages');
-    await scrollToEnd(page, all);
+    await scrollToEnd(page, 'contact-list', all);
     await page.waitForFunction(
       (count) =>
         document.querySelectorAll('[data-testid="contact-list"] [data-testid="record-row"]').length === count,

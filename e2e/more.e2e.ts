@@ -150,7 +150,7 @@ e2eTest(
 );
 
 e2eTest(
-  'Accounts, not built yet, goes back by its arrow, and a press on the More tab returns to the menu',
+  'Accounts goes back by its arrow, and a press on the More tab returns to the menu',
   async ({ page, sim, problems }) => {
     await openSignIn(page, sim);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
