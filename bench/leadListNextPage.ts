@@ -3,7 +3,8 @@
 //  - end of the list reached → the next 20 rows drawn, with 20 rows held and with 200 rows held
 //    (the sim is seeded with a long list for this; its default is 25 leads);
 //  - the last key typed in the search box → the result drawn (the box waits 500 ms, then one read);
-//  - the contact list, end reached with its first 20 rows held → the 40th row drawn.
+//  - the contact list, end reached with its first 20 rows held → the 40th row drawn;
+//  - the account list (More → Accounts), the same; its every fetch first waits 1000 ms.
 // Times are taken on the page's own clock, from the scroll or the key to the frame that shows the row.
 import type { Browser, Page } from 'playwright-core';
 import { openSignIn, signIn } from '../e2e/helpers/app';
@@ -25,6 +26,8 @@ export interface LeadListNextPage {
   nextPage: { held: number; samplesMs: number[] }[];
   /** The contact list: end reached with 20 rows held → the 40th row drawn, one per sample. */
   contactNextPageMs: number[];
+  /** The account list: end reached with 20 rows held → the 40th row drawn, one per sample. */
+  accountNextPageMs: number[];
   /** Last key → result drawn, one per sample. */
   searchMs: number[];
   /** The search's floor: the debounce and one read. */
@@ -54,6 +57,10 @@ const companyAt = (sim: GatewaySim, index: number) =>
 /** The name shown on the contact at `index` of the list. */
 const contactNameAt = (sim: GatewaySim, index: number) =>
   String(listRowAt(sim, 'SP_Get_qryCContacts_MobileApp', 'qryCContact', index)?.ContactNm ?? '');
+
+/** The name shown on the account at `index` of the list. */
+const accountNameAt = (sim: GatewaySim, index: number) =>
+  String(listRowAt(sim, 'SP_Get_qryCAccount_MobileApp', 'qryCAccount', index)?.CstNm ?? '');
 
 /** The mobile number on the first result row of a lead search for `text`. */
 function firstMatchMobile(sim: GatewaySim, text: string): string {
@@ -165,29 +172,64 @@ async function pagingRun(browser: Browser, sim: GatewaySim, latencyMs: number): 
   return times;
 }
 
-/** One run: the contact tab's first page shown, then the end reached once and timed. */
-async function contactPagingRun(browser: Browser, sim: GatewaySim, latencyMs: number): Promise<number> {
+/** A list other than the lead list: how it is opened after sign-in, its test id and its rows' names. */
+interface OtherList {
+  open: (page: Page) => Promise<void>;
+  listId: string;
+  nameAt: (sim: GatewaySim, index: number) => string;
+}
+
+const CONTACT_LIST: OtherList = {
+  open: (page) => page.getByTestId('tab-contact').tap(),
+  listId: 'contact-list',
+  nameAt: contactNameAt,
+};
+
+const ACCOUNT_LIST: OtherList = {
+  open: async (page) => {
+    await page.getByTestId('tab-more').tap();
+    await page.getByTestId('menu-row-account').tap();
+  },
+  listId: 'account-list',
+  nameAt: accountNameAt,
+};
+
+/** One run: the list's first page shown, then the end reached once and timed to the 40th row. */
+async function otherPagingRun(
+  browser: Browser,
+  sim: GatewaySim,
+  latencyMs: number,
+  list: OtherList,
+): Promise<number> {
   sim.reset();
   const { context, page } = await freshPhonePage(browser);
   try {
     await openSignIn(page, sim);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
-    await page.getByTestId('tab-contact').tap();
-    await page
-      .getByTestId('contact-list')
-      .locator('visible=true')
-      .getByTestId('record-row')
-      .first()
-      .waitFor();
+    await list.open(page);
+    await page.getByTestId(list.listId).locator('visible=true').getByTestId('record-row').first().waitFor();
     sim.setLatency(latencyMs);
     await page.waitForTimeout(300);
-    const company = contactNameAt(sim, 2 * PAGE_SIZE - 1);
+    const company = list.nameAt(sim, 2 * PAGE_SIZE - 1);
     return (await page.evaluate(
-      `(${scrollAndWatch})(${JSON.stringify({ company, timeoutMs: 20_000, listId: 'contact-list' })})`,
+      `(${scrollAndWatch})(${JSON.stringify({ company, timeoutMs: 20_000, listId: list.listId })})`,
     )) as number;
   } finally {
     await context.close();
   }
+}
+
+/** The account list's paging figure alone, over `runs` fresh profiles. */
+export async function measureAccountNextPage(
+  browser: Browser,
+  sim: GatewaySim,
+  latencyMs: number,
+  runs: number,
+): Promise<number[]> {
+  const samples: number[] = [];
+  for (let run = 0; run < runs; run += 1)
+    samples.push(await otherPagingRun(browser, sim, latencyMs, ACCOUNT_LIST));
+  return samples;
 }
 
 const SEARCHES = ['Bếp Việt', 'Đồng Xanh', 'Bình Minh', 'Sông Hàn', 'Tri Thức'];
@@ -245,8 +287,16 @@ export async function measureLeadListNextPage(
   for (let run = 0; run < runs; run += 1) {
     const times = await pagingRun(browser, sim, latencyMs);
     for (const entry of nextPage) entry.samplesMs.push(times.get(entry.held)!);
-    contactNextPageMs.push(await contactPagingRun(browser, sim, latencyMs));
+    contactNextPageMs.push(await otherPagingRun(browser, sim, latencyMs, CONTACT_LIST));
   }
+  const accountNextPageMs = await measureAccountNextPage(browser, sim, latencyMs, runs);
   const searchMs = await searchRun(browser, sim, latencyMs);
-  return { latencyMs, nextPage, contactNextPageMs, searchMs, searchFloorMs: SEARCH_DEBOUNCE_MS + latencyMs };
+  return {
+    latencyMs,
+    nextPage,
+    contactNextPageMs,
+    accountNextPageMs,
+    searchMs,
+    searchFloorMs: SEARCH_DEBOUNCE_MS + latencyMs,
+  };
 }

@@ -358,6 +358,7 @@ function leadListRows(figures: LeadListNextPage | string, which: 'paging' | 'sea
     ];
   }
   const contacts = summarize(figures.contactNextPageMs);
+  const accounts = summarize(figures.accountNextPageMs);
   return [
     ...figures.nextPage.map(({ held, samplesMs }): Row => {
       const summary = summarize(samplesMs);
@@ -373,6 +374,12 @@ function leadListRows(figures: LeadListNextPage | string, which: 'paging' | 'sea
       measure: 'contact list: end of the list → 40th row drawn, 20 rows held',
       value: `median ${ms(contacts.median)}`,
       beside: `${spread(contacts)}; floor: one read, L = ${ms(L)}; expected at most L + 300 ms`,
+    },
+    {
+      figure,
+      measure: 'account list: end of the list → 40th row drawn, 20 rows held',
+      value: `median ${ms(accounts.median)}`,
+      beside: `${spread(accounts)}; floor: the list's 1000 ms wait + one read, L = ${ms(L)}; expected at most 1000 ms + L + 300 ms`,
     },
   ];
 }
