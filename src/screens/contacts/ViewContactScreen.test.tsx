@@ -156,7 +156,7 @@ describe('with the moved contact', () => {
     await openView();
     const header = within(view().getByTestId('record-view-header'));
     expect(header.getByText('Võ Văn Tài')).toBeTruthy();
-    expect(header.getByText('Công ty Ánh Dương')).toBeTruthy();
+    expect(header.getByText('Công ty Ánh Dương')).toHaveStyle({ color: '#007AC1' });
     fireEvent.press(view().getByTestId('record-view-phone'));
     fireEvent.press(view().getByTestId('detail-TelNo1'));
     fireEvent.press(view().getByTestId('detail-Mobile1'));
