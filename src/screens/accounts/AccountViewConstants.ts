@@ -1,35 +1,11 @@
-import type { TabItem } from '../../components/listKit';
-import { AppConfig } from '../../config/AppConfig';
-import { lazyT } from '../../i18n';
 import { AccountFields as F } from '../../store/records/AccountFields';
 import type { DetailGroupSpec } from '../shared/RecordDetailTab';
 import type { RelatedRowSpec } from '../shared/RecordRelatedTab';
 import { DUE_ACTIVITY_ROW, FUTURE_ACTIVITY_ROW, OPPORTUNITY_ROW } from '../shared/relatedRows';
+import { activityTabBar } from '../shared/viewActions';
 
-export const LOG_CALL_TYPE = 'logCall';
-export const NEW_TASK_TYPE = 'newTask';
-export const NEW_EVENT_TYPE = 'newEvent';
-export const NEW_NOTE_TYPE = 'addNote';
-export const MORE_TYPE = 'more';
-
-/** The account view's action bar, in order (Ionicons). */
-export const VIEW_TAB_BAR: readonly TabItem[] = [
-  { iconName: 'call', iconColor: '#1ca1e2', label: lazyT('viewAccount.logCall'), type: LOG_CALL_TYPE },
-  {
-    iconName: 'ios-checkbox-outline',
-    iconColor: '#f0a30c',
-    label: lazyT('viewAccount.newTask'),
-    type: NEW_TASK_TYPE,
-  },
-  { iconName: 'calendar', iconColor: '#fb6700', label: lazyT('viewAccount.newEvent'), type: NEW_EVENT_TYPE },
-  { iconName: 'document', iconColor: '#d8c200', label: lazyT('viewAccount.addNote'), type: NEW_NOTE_TYPE },
-  {
-    iconName: 'menu',
-    iconColor: AppConfig.colors.primary,
-    label: lazyT('viewAccount.more'),
-    type: MORE_TYPE,
-  },
-];
+/** The account view's action bar, in order. */
+export const VIEW_TAB_BAR = activityTabBar('viewAccount');
 
 export { RELATED_DUE_ACTIVITY, RELATED_FUTURE_ACTIVITY, RELATED_OPPORTUNITY } from '../shared/relatedRows';
 

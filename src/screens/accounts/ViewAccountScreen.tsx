@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import { ACCOUNT_OBJECT_TYPE, MoreItemType } from '../../components/objectMore';
+import { ACCOUNT_OBJECT_TYPE } from '../../components/objectMore';
 import { AppConfig } from '../../config/AppConfig';
 import { ApiClient, GatewayCodes } from '../../gateway';
 import { lazyT } from '../../i18n';
@@ -19,14 +19,8 @@ import { recordActivities } from '../shared/recordActivities';
 import { RecordViewScene } from '../shared/RecordViewBody';
 import { useRecordDelete, type RecordDeleteConfig } from '../shared/useRecordDelete';
 import { useRecordView } from '../shared/useRecordView';
+import { viewActionPresses } from '../shared/viewActions';
 import { AccountView } from './AccountView';
-import {
-  LOG_CALL_TYPE,
-  MORE_TYPE,
-  NEW_EVENT_TYPE,
-  NEW_NOTE_TYPE,
-  NEW_TASK_TYPE,
-} from './AccountViewConstants';
 
 export interface ViewAccountParams {
   /** The account code, read as `CstCd`. */
@@ -152,27 +146,17 @@ export function ViewAccountScreen({
         onBackAfterSaved,
       });
 
-    const onMoreSelected = (type: unknown) => {
-      const byItem: Record<string, () => void> = {
-        [MoreItemType.NEW_EVENT_TYPE]: () => newActivity('newEvent'),
-        [MoreItemType.NEW_TASK_TYPE]: () => newActivity('newTask'),
-        [MoreItemType.NEW_CALL_TYPE]: () => newActivity('logCall'),
-        [MoreItemType.SEND_EMAIL_TYPE]: composeEmail,
-        [MoreItemType.DELETE_TYPE]: () => confirmDelete({ [KEY]: key[KEY] }),
-      };
-      byItem[String(type)]?.();
-    };
-    const byTab: Record<string, () => void> = {
-      [LOG_CALL_TYPE]: () => newActivity('logCall'),
-      [NEW_TASK_TYPE]: () => newActivity('newTask'),
-      [NEW_EVENT_TYPE]: () => newActivity('newEvent'),
-      [NEW_NOTE_TYPE]: addNote,
-      [MORE_TYPE]: () =>
-        Actions.push('objectMore', { objectType: ACCOUNT_OBJECT_TYPE, onSelected: onMoreSelected }),
-    };
+    const { onPressTab } = viewActionPresses({
+      newActivity,
+      addNote,
+      composeEmail,
+      confirmDelete: () => confirmDelete({ [KEY]: key[KEY] }),
+      openSheet: (onSelected) => Actions.push('objectMore', { objectType: ACCOUNT_OBJECT_TYPE, onSelected }),
+      sheetHasNote: false,
+    });
 
     return {
-      onPressTab: (type: unknown) => byTab[String(type)]?.(),
+      onPressTab,
       onPressFutureActivity,
       onPressDueActivity,
       onPressOpportunity: () =>

@@ -1,37 +1,13 @@
-import type { TabItem } from '../../components/listKit';
-import { AppConfig } from '../../config/AppConfig';
-import { lazyT } from '../../i18n';
 import { ContactFields } from '../../store/records/ContactFields';
 import type { DetailGroupSpec } from '../shared/RecordDetailTab';
 import type { RelatedRowSpec } from '../shared/RecordRelatedTab';
 import { DUE_ACTIVITY_ROW, FUTURE_ACTIVITY_ROW, NOTE_ROW, OPPORTUNITY_ROW } from '../shared/relatedRows';
+import { activityTabBar } from '../shared/viewActions';
 
 const F = ContactFields;
 
-export const LOG_CALL_TYPE = 'logCall';
-export const NEW_TASK_TYPE = 'newTask';
-export const NEW_EVENT_TYPE = 'newEvent';
-export const NEW_NOTE_TYPE = 'addNote';
-export const MORE_TYPE = 'more';
-
-/** The contact view's action bar, in order (Ionicons). */
-export const VIEW_TAB_BAR: readonly TabItem[] = [
-  { iconName: 'call', iconColor: '#1ca1e2', label: lazyT('viewContact.logCall'), type: LOG_CALL_TYPE },
-  {
-    iconName: 'ios-checkbox-outline',
-    iconColor: '#f0a30c',
-    label: lazyT('viewContact.newTask'),
-    type: NEW_TASK_TYPE,
-  },
-  { iconName: 'calendar', iconColor: '#fb6700', label: lazyT('viewContact.newEvent'), type: NEW_EVENT_TYPE },
-  { iconName: 'document', iconColor: '#d8c200', label: lazyT('viewContact.addNote'), type: NEW_NOTE_TYPE },
-  {
-    iconName: 'menu',
-    iconColor: AppConfig.colors.primary,
-    label: lazyT('viewContact.more'),
-    type: MORE_TYPE,
-  },
-];
+/** The contact view's action bar, in order. */
+export const VIEW_TAB_BAR = activityTabBar('viewContact');
 
 export {
   RELATED_DUE_ACTIVITY,

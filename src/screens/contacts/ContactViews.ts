@@ -10,4 +10,4 @@ export {
   NEW_EVENT_TYPE,
   NEW_NOTE_TYPE,
   NEW_TASK_TYPE,
-} from './ContactViewConstants';
+} from '../shared/viewActions';

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
 import { useAppSelector } from '../../app/hooks';
-import { CONTACT_OBJECT_TYPE, MoreItemType } from '../../components/objectMore';
+import { CONTACT_OBJECT_TYPE } from '../../components/objectMore';
 import { AppConfig } from '../../config/AppConfig';
 import { GatewayCodes } from '../../gateway';
 import { lazyT } from '../../i18n';
@@ -20,16 +20,10 @@ import { useRecordDelete, type RecordDeleteConfig } from '../shared/useRecordDel
 import { recordActivities } from '../shared/recordActivities';
 import { RecordViewScene } from '../shared/RecordViewBody';
 import { useRecordView } from '../shared/useRecordView';
+import { viewActionPresses } from '../shared/viewActions';
 import { CONTACT_PAGING, CONTACT_SLICE } from './contactSlice';
 import type { ContactOpener } from './contactRows';
 import { ContactView } from './ContactView';
-import {
-  LOG_CALL_TYPE,
-  MORE_TYPE,
-  NEW_EVENT_TYPE,
-  NEW_NOTE_TYPE,
-  NEW_TASK_TYPE,
-} from './ContactViewConstants';
 
 export interface ViewContactParams {
   /** The company part of the contact's key. */
@@ -122,28 +116,17 @@ export function ViewContactScreen({ CstCdOld, ContactSeq, title = '', from }: Sc
     const addNote = () =>
       Actions.push('addNote', { [NoteFields.OBJECT_TYPE]: CONTACT_OBJECT_TYPE_ID, ...key, onBackAfterSaved });
 
-    const onMoreSelected = (type: unknown) => {
-      const byItem: Record<string, () => void> = {
-        [MoreItemType.NEW_EVENT_TYPE]: () => newActivity('newEvent'),
-        [MoreItemType.NEW_TASK_TYPE]: () => newActivity('newTask'),
-        [MoreItemType.NEW_CALL_TYPE]: () => newActivity('logCall'),
-        [MoreItemType.SEND_EMAIL_TYPE]: composeEmail,
-        [MoreItemType.NEW_NOTE_TYPE]: addNote,
-        [MoreItemType.DELETE_TYPE]: () => confirmDelete({ [KEY_OLD]: column(KEY_OLD), [SEQ]: seq }),
-      };
-      byItem[String(type)]?.();
-    };
-    const byTab: Record<string, () => void> = {
-      [LOG_CALL_TYPE]: () => newActivity('logCall'),
-      [NEW_TASK_TYPE]: () => newActivity('newTask'),
-      [NEW_EVENT_TYPE]: () => newActivity('newEvent'),
-      [NEW_NOTE_TYPE]: addNote,
-      [MORE_TYPE]: () =>
-        Actions.push('objectMore', { objectType: CONTACT_OBJECT_TYPE, onSelected: onMoreSelected }),
-    };
+    const { onPressTab } = viewActionPresses({
+      newActivity,
+      addNote,
+      composeEmail,
+      confirmDelete: () => confirmDelete({ [KEY_OLD]: column(KEY_OLD), [SEQ]: seq }),
+      openSheet: (onSelected) => Actions.push('objectMore', { objectType: CONTACT_OBJECT_TYPE, onSelected }),
+      sheetHasNote: true,
+    });
 
     return {
-      onPressTab: (type: unknown) => byTab[String(type)]?.(),
+      onPressTab,
       onPressFutureActivity,
       onPressDueActivity,
       onPressNote: () =>
