@@ -1,10 +1,24 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER } from '../gateway-sim';
+import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn, toastCameAndWent } from './helpers/app';
-import { callsOf as readsOf, shown } from './helpers/records';
+
+/** The one shown element of a test id (scenes below the shown one stay mounted). */
+const shown = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).locator('visible=true').first();
+
+type Read = { pSPName?: string; pPageMode?: string; pJSONData?: string };
+const readsOf = (requests: LoggedRequest[], procedure: string) =>
+  requests
+    .map((request) => request.body as Read)
+    .filter((body) => body?.pSPName === procedure)
+    .map((body) => ({
+      mode: body.pPageMode,
+      data: JSON.parse(body.pJSONData ?? '{}') as Record<string, unknown>,
+    }));
 
 const LIST = 'SP_Get_qryCLeadLines';
 
@@ -102,9 +116,12 @@ e2eTest('a lead found by its company opens, logs a call and is deleted', async (
   await shown(page, 'screen-LeadSearchScreen').waitFor();
   await page.getByText(vi.viewLead.message.deleteTitle).first().waitFor();
   assert.equal(await page.getByTestId('search-row').locator('visible=true').count(), 0);
-  const deletes = readsOf(sim.requests(), 'SP_Save_frmCLead');
+  const deletes = sim
+    .requests()
+    .map((request) => request.body as Read)
+    .filter((body) => body?.pSPName === 'SP_Save_frmCLead');
   assert.deepEqual(
-    deletes.map((call) => [call.mode, call.data]),
+    deletes.map((body) => [body.pPageMode, JSON.parse(body.pJSONData ?? '{}')]),
     [['D', { LeadId: target.LeadId }]],
   );
   assert.ok(!sim.data.leads.some((lead) => lead.LeadId === target.LeadId));

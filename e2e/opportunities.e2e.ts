@@ -1,11 +1,25 @@
 import assert from 'node:assert/strict';
 import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER } from '../gateway-sim';
+import type { LoggedRequest } from '../gateway-sim';
 import { COMBOS } from '../gateway-sim/fixtures/lookups';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn, toastCameAndWent } from './helpers/app';
-import { callsOf, shown } from './helpers/records';
+
+/** The one shown element of a test id (scenes below the shown one stay mounted). */
+const shown = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).locator('visible=true').first();
+
+type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string };
+const callsOf = (requests: LoggedRequest[], procedure: string) =>
+  requests
+    .map((request) => request.body as Body)
+    .filter((body) => body?.pSPName === procedure)
+    .map((body) => ({
+      mode: body.pPageMode,
+      data: JSON.parse(body.pJSONData ?? '{}') as Record<string, unknown>,
+    }));
 
 const LIST = 'SP_Get_qryCOppLines';
 const SAVE = 'SP_Save_frmCOpp';

@@ -1,10 +1,24 @@
 import assert from 'node:assert/strict';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { DEMO_USER } from '../gateway-sim';
+import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openerCalls, openScene, openSignIn, signIn, toastCameAndWent } from './helpers/app';
-import { callsOf, shown } from './helpers/records';
+
+/** The one shown element of a test id (scenes below the shown one stay mounted). */
+const shown = (page: Page, testId: string): Locator =>
+  page.getByTestId(testId).locator('visible=true').first();
+
+type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string };
+const callsOf = (requests: LoggedRequest[], procedure: string) =>
+  requests
+    .map((request) => request.body as Body)
+    .filter((body) => body?.pSPName === procedure)
+    .map((body) => ({
+      mode: body.pPageMode,
+      data: JSON.parse(body.pJSONData ?? '{}') as Record<string, unknown>,
+    }));
 
 const navRight = (page: Page, text: string) =>
   page.getByTestId('navbar-right').locator('visible=true').filter({ hasText: text }).first();
