@@ -1,25 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../gateway-sim';
-import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
-import { openerCalls, openScene, openSignIn, signIn, toastCameAndWent } from './helpers/app';
+import { openSignIn, signIn, toastCameAndWent } from './helpers/app';
+import { callsOf, shown } from './helpers/procedures';
 
-/** The one shown element of a test id (scenes below the shown one stay mounted). */
-const shown = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
-
-type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string };
-const callsOf = (requests: LoggedRequest[], procedure: string) =>
-  requests
-    .map((request) => request.body as Body)
-    .filter((body) => body?.pSPName === procedure)
-    .map((body) => ({
-      mode: body.pPageMode,
-      data: JSON.parse(body.pJSONData ?? '{}') as Record<string, unknown>,
-    }));
-
+const SAVE = 'SP_Save_frmCAccount';
 const navRight = (page: Page, text: string) =>
   page.getByTestId('navbar-right').locator('visible=true').filter({ hasText: text }).first();
 const save = (page: Page) => navRight(page, vi.common.save).tap();
@@ -130,25 +117,27 @@ e2eTest(
 );
 
 e2eTest(
-  'an account is added and edited; leaving a changed edit asks and sends nothing; a failed load closes the edit',
+  'an account is added from the list and edited from its view; a changed edit left by back sends nothing; a failed load returns to the view',
   async ({ page, sim }) => {
     await openSignIn(page, sim);
     await signIn(page, DEMO_USER.email, DEMO_USER.password);
+    await page.getByTestId('tab-more').tap();
+    await page.getByTestId('menu-row-account').tap();
+    await shown(page, 'screen-AccountListScreen').getByTestId('record-row').first().waitFor();
 
-    await openScene(page, 'addAccount', { onBackAfterSaved: true });
+    await shown(page, 'navbar-add').tap();
     await shown(page, 'screen-AddAccountScreen').waitFor();
+    // "Công ty An Bình" sorts onto the first page of the list.
     await shown(page, 'account-CstNm').fill('Công ty An Bình');
     await shown(page, 'account-CstNo').fill('A-3001');
     await pick(page, 'account-CstDiv', 'CUS');
     await pick(page, 'account-CstClssListValues', 'B');
+    sim.clearRequests();
     await save(page);
     await page.getByText(vi.addAccount.message.successMessage).waitFor();
-    await shown(page, 'screen-AddAccountScreen').waitFor({ state: 'detached' });
-    assert.deepEqual(
-      (await openerCalls(page)).map((c) => c.name),
-      ['onBackAfterSaved'],
-    );
-    const [added] = callsOf(sim.requests(), 'SP_Save_frmCAccount');
+    const row = shown(page, 'account-list').getByTestId('record-row').filter({ hasText: 'Công ty An Bình' });
+    await row.first().waitFor();
+    const [added] = callsOf(sim.requests(), SAVE);
     assert.deepEqual(added, {
       mode: 'A',
       data: {
@@ -160,38 +149,40 @@ e2eTest(
         CstClssListValues: 'B',
       },
     });
-    const account = sim.data.accounts.find((a) => a.CstNm === 'Công ty An Bình')!;
+    assert.equal(callsOf(sim.requests(), 'SP_Get_qryCAccount_MobileApp').at(-1)?.data.PageNumber, 1);
     await toastCameAndWent(page);
 
-    await openScene(page, 'editAccount', { CstCd: account.CstCd, onBackAfterSaved: true });
+    await row.first().tap();
+    const view = shown(page, 'screen-ViewAccountScreen');
+    await view.getByTestId('record-view-header').getByText('Công ty An Bình').waitFor();
+    await navRight(page, vi.viewAccount.edit).tap();
     await shown(page, 'screen-EditAccountScreen').waitFor();
     await holds(page, 'account-CstNm', 'Công ty An Bình');
     await shown(page, 'account-OfficePhone').fill('028 3999 0001');
     await save(page);
     await page.getByText(vi.editAccount.message.successMessage).waitFor();
-    await shown(page, 'screen-EditAccountScreen').waitFor({ state: 'detached' });
-    const update = callsOf(sim.requests(), 'SP_Save_frmCAccount').at(-1)!;
+    await view.getByTestId('record-view-header').getByText('028 3999 0001').waitFor();
+    const update = callsOf(sim.requests(), SAVE).at(-1)!;
     assert.equal(update.mode, 'U');
     assert.equal(update.data.OfficePhone, '028 3999 0001');
     assert.equal(Object.keys(update.data).length, 47);
-    assert.equal(account.OfficePhone, '028 3999 0001');
-    assert.equal((await openerCalls(page)).length, 2);
     await toastCameAndWent(page);
 
-    await openScene(page, 'editAccount', { CstCd: account.CstCd });
-    await holds(page, 'account-Website', '');
+    await navRight(page, vi.viewAccount.edit).tap();
+    await holds(page, 'account-OfficePhone', '028 3999 0001');
     await shown(page, 'account-Website').fill('https://anbinh.test');
     await shown(page, 'navbar-back').tap();
     await page.getByText(vi.dataChangedAlert.title).waitFor();
     await page.getByRole('button', { name: vi.dataChangedAlert.no, exact: true }).tap();
-    await shown(page, 'screen-EditAccountScreen').waitFor({ state: 'detached' });
-    assert.equal(callsOf(sim.requests(), 'SP_Save_frmCAccount').length, 2);
+    await page.getByTestId('screen-EditAccountScreen').waitFor({ state: 'detached' });
+    await view.waitFor();
+    assert.equal(callsOf(sim.requests(), SAVE).length, 2);
 
     sim.injectFault({ sp: 'SP_Get_frmCAccount', kind: 'http500' });
-    await openScene(page, 'editAccount', { CstCd: account.CstCd });
+    await navRight(page, vi.viewAccount.edit).tap();
     await page.getByText(vi.common.loadFailed).waitFor();
     await page.getByTestId('screen-EditAccountScreen').waitFor({ state: 'detached' });
-    assert.equal(callsOf(sim.requests(), 'SP_Save_frmCAccount').length, 2);
+    await view.waitFor();
+    assert.equal(callsOf(sim.requests(), SAVE).length, 2);
   },
-  { build: 'development' },
 );
