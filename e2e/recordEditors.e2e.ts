@@ -138,16 +138,14 @@ e2eTest(
     const row = shown(page, 'account-list').getByTestId('record-row').filter({ hasText: 'Công ty An Bình' });
     await row.first().waitFor();
     const [added] = callsOf(sim.requests(), SAVE);
-    assert.deepEqual(added, {
-      mode: 'A',
-      data: {
-        RegMan: DEMO_USER.row.StaffId,
-        RegManNm: DEMO_USER.row.StaffNm,
-        CstNm: 'Công ty An Bình',
-        CstNo: 'A-3001',
-        CstDiv: 'CUS',
-        CstClssListValues: 'B',
-      },
+    assert.equal(added?.mode, 'A');
+    assert.deepEqual(added?.data, {
+      RegMan: DEMO_USER.row.StaffId,
+      RegManNm: DEMO_USER.row.StaffNm,
+      CstNm: 'Công ty An Bình',
+      CstNo: 'A-3001',
+      CstDiv: 'CUS',
+      CstClssListValues: 'B',
     });
     assert.equal(callsOf(sim.requests(), 'SP_Get_qryCAccount_MobileApp').at(-1)?.data.PageNumber, 1);
     await toastCameAndWent(page);
