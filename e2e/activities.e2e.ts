@@ -4,7 +4,7 @@ import type { GatewaySim } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn } from './helpers/app';
-import { swipeUp } from './helpers/gestures';
+import { swipeUp, untilScrollRests } from './helpers/gestures';
 import { callsOf, shown } from './helpers/procedures';
 
 const LIST = 'SP_Get_qryCActivity_MobileApp';
@@ -51,6 +51,7 @@ e2eTest(
     await future.getByText('Việc định kỳ số 21', { exact: true }).waitFor();
 
     // Due: page 1; a ticked task says "Updated" and leaves the tab.
+    await untilScrollRests(list);
     sim.clearRequests();
     await shown(page, 'view-tab-dueActivity').tap();
     const due = shown(page, 'view-page-dueActivity');

@@ -6,8 +6,9 @@ import { e2eTest } from './helpers';
 import { pickToday } from './helpers/activities';
 import { openerCalls, openScene, openSignIn, signIn } from './helpers/app';
 
-// The scene opener exists in the development export only.
-const DEVELOPMENT_EXPORT = { build: 'development', timeoutMs: 120_000 };
+// The scene opener exists in the development export only. The task is created at 09:00, so a due time of
+// 17:30 today stays after its start at whatever hour the test runs.
+const DEVELOPMENT_EXPORT = { build: 'development', timeoutMs: 120_000, clockAt: [9, 0] as [number, number] };
 
 const shown = (page: Page, testId: string) => page.getByTestId(testId).filter({ visible: true });
 const button = (page: Page, text: string) => page.getByRole('button', { name: text, exact: true });

@@ -34,6 +34,11 @@ export interface E2EOptions {
    * out of production behind `process.env.EXPO_PUBLIC_ENV !== 'production'` (the scene opener).
    */
   build?: WebBuild | string;
+  /**
+   * Today's hour and minute the page's clock starts from (it runs on from there), for a test that types
+   * times of today which must stay after the moment a record was created, whatever the hour it runs at.
+   */
+  clockAt?: [hours: number, minutes: number];
 }
 
 /** `npm run build:e2e` gives the production export, `npm run build:e2e:dev` the development one. */
@@ -117,6 +122,11 @@ export function e2eTest(name: string, body: (e2e: E2E) => Promise<void>, options
       ...PHONE_SCREEN,
       viewport: options.viewport ?? PHONE_SCREEN.viewport,
     });
+    if (options.clockAt) {
+      const start = new Date();
+      start.setHours(options.clockAt[0], options.clockAt[1], 0, 0);
+      await context.clock.install({ time: start });
+    }
     context.setDefaultTimeout(options.actionTimeoutMs ?? 10_000);
     context.setDefaultNavigationTimeout(20_000);
     const page = await context.newPage();

@@ -43,3 +43,24 @@ export async function swipeLeft(page: Page, target: Locator, distance: number): 
   const y = Math.round(box.y + box.height / 2);
   await swipe(page, { x, y }, { x: x - distance, y });
 }
+
+/**
+ * Waits until the scroll inside `target` has come to rest: a flick runs on for a while, and a tap made
+ * meanwhile only stops the list, as on a phone.
+ */
+export async function untilScrollRests(target: Locator): Promise<void> {
+  const offset = () =>
+    target.evaluate((root) => {
+      const scrolling = [root, ...Array.from(root.querySelectorAll('*'))].find(
+        (node) => node.scrollHeight > node.clientHeight + 1 && getComputedStyle(node).overflowY !== 'visible',
+      );
+      return scrolling ? scrolling.scrollTop : 0;
+    });
+  let last = await offset();
+  for (let still = 0, round = 0; still < 3 && round < 60; round += 1) {
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    const now = await offset();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
