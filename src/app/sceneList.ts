@@ -48,7 +48,7 @@ const scene = (
 //   const LeadListScreen = lazyScreen(() => require('../screens/leads/LeadListScreen').LeadListScreen);
 // and imports nothing here: an import would evaluate the screen, and all it imports, at start.
 const MoreMenuScreen = lazyScreen(() => require('../signin/MoreMenuScreen').MoreMenuScreen);
-const HomeScreen = notBuilt('HomeScreen');
+const HomeScreen = lazyScreen(() => require('../screens/home/HomeScreen').HomeScreen);
 const LeadListScreen = lazyScreen(() => require('../screens/leads/LeadListScreen').LeadListScreen);
 const LeadSearchScreen = lazyScreen(() => require('../screens/leads/LeadSearchScreen').LeadSearchScreen);
 const AddLeadScreen = lazyScreen(() => require('../screens/leads/AddLeadScreen').AddLeadScreen);

@@ -3,6 +3,7 @@ import fontAwesome5 from '@expo/vector-icons/build/vendor/react-native-vector-ic
 import fontAwesome from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import ionicons from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/Ionicons.json';
 import materialCommunity from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
+import simpleLine from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/SimpleLineIcons.json';
 
 import {
   FONT_AWESOME5_GLYPHS,
@@ -10,6 +11,7 @@ import {
   FONT_AWESOME_GLYPHS,
   IONICONS_GLYPHS,
   MATERIAL_COMMUNITY_GLYPHS,
+  SIMPLE_LINE_GLYPHS,
 } from './glyphs';
 
 const hex = (n: number | undefined) => (n === undefined ? 'missing' : `0x${n.toString(16)}`);
@@ -19,6 +21,7 @@ describe.each([
   ['FontAwesome', FONT_AWESOME_GLYPHS, fontAwesome],
   ['Ionicons', IONICONS_GLYPHS, ionicons],
   ['MaterialCommunityIcons', MATERIAL_COMMUNITY_GLYPHS, materialCommunity],
+  ['SimpleLineIcons', SIMPLE_LINE_GLYPHS, simpleLine],
 ] as [string, Record<string, number>, Record<string, number>][])('the %s glyphs', (_font, ours, full) => {
   it("each have the font's own code point", () => {
     const wrong = Object.entries(ours)

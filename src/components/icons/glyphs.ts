@@ -145,6 +145,12 @@ export const IONICONS_GLYPHS = {
 
 export type IoniconsGlyph = keyof typeof IONICONS_GLYPHS;
 
+export const SIMPLE_LINE_GLYPHS = {
+  'call-out': 0xe046,
+} as const;
+
+export type SimpleLineGlyph = keyof typeof SIMPLE_LINE_GLYPHS;
+
 /**
  * What the widget library's own controls draw by name (back arrows, the search bar, check boxes,
  * menus, the date and time pickers), and any name the app passes to one of its `icon` props.

@@ -17,6 +17,29 @@ export interface CheckBoxPress {
 const NONE: ReadonlySet<string> = new Set();
 
 /**
+ * Sends one completion tick and shows how it went: the success toast with the server's text on
+ * "OK", the failure toast when the request failed ("ERR" the client has shown already; any other
+ * status ends silently). True on "OK" only; never rejects.
+ */
+export async function sendActivityTick(client: ApiClient, { key, value }: CheckBoxPress): Promise<boolean> {
+  try {
+    const { data: row } = await client.updateCheckBoxActivity({ key, value });
+    if (row?.Status !== GatewayCodes.STATUS_OK) return false;
+    Toast.showSuccess({
+      title: t('editActivity.message.successUpdateCheckBoxTitle'),
+      message: textOf(row.ErrMsg),
+    });
+    return true;
+  } catch {
+    Toast.showError({
+      title: t('editActivity.message.errorUpdateCheckBoxTitle'),
+      message: t('editActivity.message.errorUpdateCheckBoxMessage'),
+    });
+    return false;
+  }
+}
+
+/**
  * The completion tick of an activity list. A ticked row stays disabled from the press until its own
  * tick has ended: at once after a refusal or a failure, after `reload` has run its step after an OK.
  * A second press of a row in flight sends nothing. The overlay covers the request only.
@@ -50,25 +73,8 @@ export function useActivityTick(client: ApiClient, reload: (done: () => void) =>
         publish();
       };
       dispatch(showLoading());
-      let ok = false;
-      try {
-        const { data: row } = await client.updateCheckBoxActivity({ key, value });
-        // "ERR" has been shown by the client already; any other status ends the tick silently.
-        if (row?.Status === GatewayCodes.STATUS_OK) {
-          ok = true;
-          Toast.showSuccess({
-            title: t('editActivity.message.successUpdateCheckBoxTitle'),
-            message: textOf(row.ErrMsg),
-          });
-        }
-      } catch {
-        Toast.showError({
-          title: t('editActivity.message.errorUpdateCheckBoxTitle'),
-          message: t('editActivity.message.errorUpdateCheckBoxMessage'),
-        });
-      } finally {
-        dispatch(hideLoading());
-      }
+      const ok = await sendActivityTick(client, { key, value });
+      dispatch(hideLoading());
       if (ok && mounted.current) reloadRef.current(release);
       else release();
     },
