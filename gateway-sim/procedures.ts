@@ -608,6 +608,25 @@ export const PROCEDURES: Readonly<Record<string, ProcedureHandler>> = {
 };
 
 /** Runs a procedure by name; an unknown name answers an "ERR" row that names it. */
+/** The server's text on a completion tick it applied, in the request's language. */
+export const TICK_SAVED = ['Đã cập nhật trạng thái công việc', 'The task status has been updated'] as const;
+
+/**
+ * The completion tick of an activity, as the gateway's check-box endpoint applies it: 1 completes,
+ * anything else opens again; answered "OK" with the server's text.
+ */
+export function tickActivity(store: SimData, params: Row, langId: 0 | 1): Row[] {
+  if (params.pControlId !== 'btnCompActTask' || params.pFormId !== 'dlgCActivity') {
+    return err('The completion tick needs control btnCompActTask on dlgCActivity');
+  }
+  const activity = store.activities.find((a) => sameKey(a.ActivityID, params.pGridKey));
+  if (!activity) return err('The activity does not exist or has been deleted');
+  const done = Number(params.pCheckVal) === 1;
+  activity.ActivityStsId = done ? 2 : 1;
+  activity.chkCompActivity = done ? 1 : 0;
+  return [{ Status: 'OK', ErrMsg: TICK_SAVED[langId], ActivityID: activity.ActivityID }];
+}
+
 export function runProcedure(name: string, ctx: ProcedureContext): Row[] {
   const handler = Object.prototype.hasOwnProperty.call(PROCEDURES, name) ? PROCEDURES[name] : undefined;
   if (!handler) return err(`Unknown stored procedure "${name}"`);

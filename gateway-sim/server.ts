@@ -12,7 +12,7 @@ import { UPLOAD_ROOT } from './fixtures/files';
 import { serverRows } from './fixtures/servers';
 import { USERS, type SimUser, findUser } from './fixtures/users';
 import { comboData, comboMeta, dialogData, dialogMeta, type Query } from './lookups';
-import { err, ok, runProcedure } from './procedures';
+import { err, ok, runProcedure, tickActivity } from './procedures';
 import { REPORT_PAGE, isFrameDocumentRequest } from './reportPage';
 import { type LoggedRequest, RequestLog, maskAuthorization } from './requestLog';
 import { has, sameKey, text } from './rows';
@@ -301,19 +301,7 @@ export async function startGatewaySim(options: GatewaySimOptions = {}): Promise<
   function checkBoxAnswer(req: IncomingMessage, params: Row): Answer {
     const user = session(req, params, false);
     if (!user) return DENIED;
-    if (params.pControlId !== 'btnCompActTask' || params.pFormId !== 'dlgCActivity') {
-      return {
-        status: 200,
-        body: { Table: err('The completion tick needs control btnCompActTask on dlgCActivity') },
-      };
-    }
-    const activity = data.activities.find((a) => sameKey(a.ActivityID, params.pGridKey));
-    if (!activity)
-      return { status: 200, body: { Table: err('The activity does not exist or has been deleted') } };
-    const done = Number(params.pCheckVal) === 1;
-    activity.ActivityStsId = done ? 2 : 1;
-    activity.chkCompActivity = done ? 1 : 0;
-    return { status: 200, body: { Table: ok({ ActivityID: activity.ActivityID }) } };
+    return { status: 200, body: { Table: tickActivity(data, params, langOf(params.pLangId)) } };
   }
 
   function attachedFilesAnswer(req: IncomingMessage, query: Query): Answer {

@@ -6,17 +6,17 @@ import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig }
 import { seedData, type Row, type SimData } from '../../gateway-sim/fixtures';
 import { DEMO_USER } from '../../gateway-sim/fixtures/users';
 import { comboData, comboMeta, dialogData, dialogMeta, type Query } from '../../gateway-sim/lookups';
-import { runProcedure } from '../../gateway-sim/procedures';
+import { runProcedure, tickActivity } from '../../gateway-sim/procedures';
 import { AppConfig } from '../config/AppConfig';
 
 /** One resource read or write as the gateway received it. */
 export interface SimCall {
-  /** "read" for the get-resource endpoint, "write" for the save endpoint. */
-  kind: 'read' | 'write';
+  /** "read" for the get-resource endpoint, "write" for the save endpoint, "tick" for the completion tick. */
+  kind: 'read' | 'write' | 'tick';
   storeName: string;
   formId: string;
   pageMode: string;
-  /** `pJSONData` parsed. */
+  /** `pJSONData` parsed (empty for a tick). */
   data: Row;
   /** The whole body as sent. */
   body: Row;
@@ -38,6 +38,14 @@ export type RuleSpan = boolean | { once?: boolean; after?: number };
 
 const api = AppConfig.apiConfig;
 
+const KIND_OF_PATH: Record<string, SimCall['kind']> = {
+  [api.getResourceURL]: 'read',
+  [api.createResourceURL]: 'write',
+  [api.updateCheckBoxActivityURL]: 'tick',
+};
+
+const langOf = (body: Row): 0 | 1 => (Number(body.pLangId) === 1 ? 1 : 0);
+
 function parseBody(data: unknown): Row {
   if (typeof data !== 'string' || data === '') return {};
   try {
@@ -57,7 +65,7 @@ export interface SimGateway {
    * the n matching calls before it are answered as usual.
    */
   when(
-    match: Partial<Pick<SimCall, 'storeName' | 'pageMode'>>,
+    match: Partial<Pick<SimCall, 'kind' | 'storeName' | 'pageMode'>>,
     reply: SimReply | 'hold',
     span?: RuleSpan,
   ): void;
@@ -70,8 +78,9 @@ export interface SimGateway {
   uninstall(): void;
 }
 
-function matches(expected: Partial<Pick<SimCall, 'storeName' | 'pageMode'>>) {
+function matches(expected: Partial<Pick<SimCall, 'kind' | 'storeName' | 'pageMode'>>) {
   return (call: SimCall) =>
+    (expected.kind === undefined || call.kind === expected.kind) &&
     (expected.storeName === undefined || call.storeName === expected.storeName) &&
     (expected.pageMode === undefined || call.pageMode === expected.pageMode);
 }
@@ -113,13 +122,16 @@ export function installSimGateway(now: Date = new Date()): SimGateway {
   };
 
   const answer = (config: InternalAxiosRequestConfig, call: SimCall, reply: SimReply) => {
+    if (reply === 'sim' && call.kind === 'tick') {
+      return respond(config, 200, { Table: tickActivity(sim.data, call.body, langOf(call.body)) });
+    }
     if (reply === 'sim') {
       const rows = runProcedure(call.storeName, {
         mode: call.pageMode,
         data: call.data,
         formId: call.formId,
         user: DEMO_USER,
-        langId: Number(call.body.pLangId) === 1 ? 1 : 0,
+        langId: langOf(call.body),
         store: sim.data,
         now,
       });
@@ -147,7 +159,7 @@ export function installSimGateway(now: Date = new Date()): SimGateway {
       const { status, body } = lookup(query);
       return respond(config, status, body);
     }
-    const kind = path === api.getResourceURL ? 'read' : path === api.createResourceURL ? 'write' : undefined;
+    const kind = KIND_OF_PATH[path];
     if (kind === undefined) return respond(config, 404, {});
     const body = parseBody(config.data);
     const call: SimCall = {
