@@ -8,10 +8,10 @@ import { type StorageState, freshPhonePage, probeTimes, waitForProbe } from './p
 import { type Span, longestChain, mostAtOnce } from './spans';
 
 /**
- * What shows that the home tab is drawn, besides its tab button: the home scene's placeholder until
- * the home screen lands (add the screen's own testID here then).
+ * What shows that the home tab is drawn, besides its tab button: one of the day's three sections, or
+ * the empty-day panel. The home screen's root shows before them, with the strip alone.
  */
-export const HOME_MARKERS = ['screen-HomeScreen'];
+export const HOME_MARKERS = ['home-events', 'home-tasks', 'home-calls', 'home-no-activity'];
 
 export interface SignInRun {
   /** Tap on Sign in → the home tab drawn. */

@@ -21,7 +21,7 @@ function DateCell({ date, fullDate, isToday = false, isActive = false, onPress }
       style={styles.cell}
       onPress={() => onPress?.()}
       accessibilityRole="button"
-      accessibilityState={{ selected: isActive }}
+      aria-selected={isActive}
       testID={`calendar-day-${fullDate ?? date}`}
     >
       <View style={[styles.box, isActive && styles.activeBox]}>
