@@ -20,6 +20,7 @@ import {
 import { type ExportResult, expoExport } from './expoExport';
 import { AUTOLOAD_WAIT_MS, type LeadEditOpen, measureLeadEditOpen } from './leadEditOpen';
 import { BENCH_LEAD_COUNT, type LeadListNextPage, measureLeadListNextPage } from './leadListNextPage';
+import { type HomeDayFigures, measureHomeDay } from './homeDay';
 import { measureOpportunitySave, type OpportunitySave } from './opportunitySave';
 import {
   ACTIVITIES_HELD_ROWS,
@@ -53,6 +54,8 @@ const SETTINGS = {
   opportunitySaveRuns: 3,
   /** Fresh profiles for the activities screen's paging figure (the search runs once, five texts). */
   activitiesRuns: 3,
+  /** Fresh profiles for the home tab's day changes (six taps each) and Today. */
+  homeDayRuns: 3,
   /** Fresh profiles for the related-object search from the event form. */
   relatedSearchRuns: 5,
   /** L: the delay of every gateway answer in the sign-in and lead-list figures. */
@@ -461,6 +464,27 @@ function activitiesRows(figures: ActivitiesNextPage | string): Row[] {
   ];
 }
 
+/** Figure 11, the home tab's day change and Today. */
+function homeDayRows(figures: HomeDayFigures | string): Row[] {
+  const figure = `11 home day, L=${SETTINGS.latencyMs} ms`;
+  const dayChange = 'tap on another day → its sections drawn';
+  const today = "Today three pages away → today's page drawn";
+  if (typeof figures === 'string') {
+    return [dayChange, today].map((measure) => ({ figure, measure, value: 'not measured', beside: figures }));
+  }
+  const day = summarize(figures.dayChangeMs);
+  const back = summarize(figures.todayMs);
+  return [
+    {
+      figure,
+      measure: dayChange,
+      value: `median ${ms(day.median)}`,
+      beside: `${spread(day)}; floor: 200 ms debounce + L = ${ms(figures.dayChangeFloorMs)}`,
+    },
+    { figure, measure: today, value: `median ${ms(back.median)}`, beside: `${spread(back)}; no request` },
+  ];
+}
+
 function gitCommit(): string {
   try {
     const head = execFileSync('git', ['rev-parse', '--short', 'HEAD'], {
@@ -494,6 +518,7 @@ interface BrowserFigures {
   opportunityView: OpportunityViewOpening | string;
   opportunitySave: OpportunitySave | string;
   activities: ActivitiesNextPage | string;
+  homeDay: HomeDayFigures | string;
   relatedSearch: RelatedObjectSearch[] | string;
 }
 
@@ -537,6 +562,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     opportunityView: built.web.ok ? notRun : failed(built.web),
     opportunitySave: built.web.ok ? notRun : failed(built.web),
     activities: built.web.ok ? notRun : failed(built.web),
+    homeDay: built.web.ok ? notRun : failed(built.web),
     relatedSearch: built.webDevelopment.ok ? notRun : failed(built.webDevelopment),
   };
   const appSim = await startGatewaySim({ port: 0, staticDir: DIRS.web });
@@ -627,6 +653,13 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
           SETTINGS.latencyMs,
           SETTINGS.activitiesRuns,
         ).catch((e: unknown) => `stopped: ${reason(e)}`);
+        say(`home day: ${SETTINGS.homeDayRuns} runs at L=${SETTINGS.latencyMs} ms…`);
+        figures.homeDay = await measureHomeDay(
+          browser,
+          appSim,
+          SETTINGS.latencyMs,
+          SETTINGS.homeDayRuns,
+        ).catch((e: unknown) => `stopped: ${reason(e)}`);
       }
       if (built.webDevelopment.ok) {
         say(`related-object search: ${SETTINGS.relatedSearchRuns} runs at L=${SETTINGS.latencyMs} ms…`);
@@ -654,6 +687,7 @@ async function browserFigures(built: Record<keyof typeof DIRS, ExportResult>): P
     if (figures.opportunityView === notRun) figures.opportunityView = stopped;
     if (figures.opportunitySave === notRun) figures.opportunitySave = stopped;
     if (figures.activities === notRun) figures.activities = stopped;
+    if (figures.homeDay === notRun) figures.homeDay = stopped;
     if (figures.relatedSearch === notRun) figures.relatedSearch = stopped;
   } finally {
     await developmentSim.close();
@@ -687,6 +721,7 @@ async function main(): Promise<void> {
     opportunityView,
     opportunitySave,
     activities,
+    homeDay,
   } = await browserFigures(built);
 
   const rows: Row[] = [
@@ -703,6 +738,7 @@ async function main(): Promise<void> {
     opportunityViewRow(opportunityView),
     opportunitySaveRow(opportunitySave),
     ...activitiesRows(activities),
+    ...homeDayRows(homeDay),
   ];
   const header = `Lodvane Fennick benchmark — ${new Date().toISOString()}, commit ${gitCommit()}, chromium ${chromium}, node ${process.version}, ${cpus().length} cores`;
   const table = formatTable(rows);
@@ -733,6 +769,7 @@ async function main(): Promise<void> {
       opportunityView,
       opportunitySave,
       activities,
+      homeDay,
     },
   };
   writeFileSync(join(RESULTS, 'latest.json'), `${JSON.stringify(json, null, 2)}\n`);

@@ -5,6 +5,7 @@ import { TICK_SAVED } from '../gateway-sim/procedures';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
 import { openSignIn, signIn, toastCameAndWent } from './helpers/app';
+import { swipeAcross } from './helpers/gestures';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const plusDays = (date: Date, days: number) =>
@@ -32,25 +33,6 @@ async function waitFor(check: () => boolean, what: string, timeoutMs = 10_000): 
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-}
-
-/** A finger swipe sideways across the strip's pages: negative goes to later days. */
-async function swipeStrip(page: Page, distance: number): Promise<void> {
-  const box = await page.getByTestId('calendar-pages').boundingBox();
-  if (!box) throw new Error('the strip is not on screen');
-  const y = Math.round(box.y + box.height / 2);
-  const from = Math.round(box.x + box.width / 2 - distance / 2);
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] });
-  try {
-    await touch('touchStart', from);
-    const steps = 10;
-    for (let step = 1; step <= steps; step += 1) await touch('touchMove', from + (distance * step) / steps);
-    await touch('touchEnd', from + distance);
-  } finally {
-    await cdp.detach();
   }
 }
 
@@ -125,7 +107,11 @@ e2eTest(
     // A swipe to the next page chooses its Monday, half a second after it settles; Today comes back.
     const pageStart = plusDays(today, -(today.getDay() + 6));
     const nextMonday = plusDays(pageStart, 14);
-    await swipeStrip(page, -Math.round((page.viewportSize()?.width ?? 390) * 0.8));
+    await swipeAcross(
+      page,
+      page.getByTestId('calendar-pages'),
+      -Math.round((page.viewportSize()?.width ?? 390) * 0.8),
+    );
     await cell(page, nextMonday).waitFor();
     await page.waitForFunction(
       (id) =>

@@ -64,3 +64,14 @@ export async function untilScrollRests(target: Locator): Promise<void> {
     last = now;
   }
 }
+
+/**
+ * A finger swipe sideways across the middle of `target` by `distance` pixels: negative to the left
+ * (a paging strip then moves to its next page), positive to the right.
+ */
+export async function swipeAcross(page: Page, target: Locator, distance: number): Promise<void> {
+  const box = await boxOf(target, 'swipeAcross');
+  const y = Math.round(box.y + box.height / 2);
+  const x = Math.round(box.x + box.width / 2 - distance / 2);
+  await swipe(page, { x, y }, { x: x + distance, y });
+}
