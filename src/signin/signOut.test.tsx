@@ -86,7 +86,10 @@ async function askToSignOut() {
   renderWithApp(<SceneTree />, store);
   await act(async () => Actions.replace('homeTabbar'));
   await act(async () => Actions.jump('more'));
-  fireEvent.press(await screen.findByTestId('menu-row-logout'));
+  const logout = await screen.findByTestId('menu-row-logout');
+  // From the question on: the home tab's own day choice as it showed is no part of the sign-out.
+  sent.length = 0;
+  fireEvent.press(logout);
   expect(alert).toHaveBeenCalledTimes(1);
   const [title, message, buttons] = alert.mock.calls[0]!;
   return { store, title, message, buttons: buttons as AlertButton[] };

@@ -74,10 +74,11 @@ export async function open(
 ) {
   const rendered = renderWithApp(<SceneTree />);
   if (signedIn) rendered.store.dispatch(setUser(DEMO_USER.row as never));
-  if (homeDay) rendered.store.dispatch(setCurrentDate(homeDay));
   for (const [key, value] of Object.entries(cache)) rendered.store.dispatch(setCache(key, value));
   await act(async () => Actions.replace('homeTabbar'));
   await settle(0);
+  // The home tab selects today as it shows; a day chosen on it replaces that.
+  if (homeDay) rendered.store.dispatch(setCurrentDate(homeDay));
   await act(async () => Actions.push(route, params));
   await settle(0);
   await settle(200);

@@ -1,6 +1,6 @@
 // The scene under test against a loopback gateway: dialog metas answered at once, data steps held
 // until the test answers them, so answers can come in any order and at any time.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
 import { SceneTree } from '../../app/SceneTree';
@@ -116,6 +116,10 @@ export async function openSelection(
   api.timeout = 600_000;
   renderWithApp(<SceneTree />, store);
   await act(async () => Actions.replace('homeTabbar'));
+  // The home tab loads its day as it shows: that load is over, and out of the log, before the scene opens.
+  await advance(200);
+  await settle();
+  server.requests.splice(0);
   await act(async () => Actions.push('relatedObjectSelection', params));
   expect(await screen.findByTestId('screen-RelatedObjectSelectionScreen')).toBeTruthy();
   return store;
@@ -130,7 +134,9 @@ export async function firstLoad(held: HeldDialog[]): Promise<HeldDialog> {
 
 /** The ids of every row the list holds, drawn yet or not (the list draws lazily). */
 export const rowIds = (): string[] => {
-  const lists = screen.UNSAFE_queryAllByType(FlatList);
+  const lists = within(screen.getByTestId('screen-RelatedObjectSelectionScreen')).UNSAFE_queryAllByType(
+    FlatList,
+  );
   const rows = (lists[0]?.props.data ?? []) as Record<string, unknown>[];
   return rows.map((row) => String(row.LeadId || row.ContactSeq || row.PartnerCd || row.OppId).trim());
 };

@@ -99,7 +99,7 @@ test('no page is asked while one is on its way or while a pull waits for its rel
   await settle(0);
   expect(ContactEntity.fromState(store.getState()).listContacts).toHaveLength(40);
 
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => list().UNSAFE_getByType(RefreshControl).props.onRefresh());
   endReached();
   await settle(999);
   expect(reads()).toHaveLength(2);
