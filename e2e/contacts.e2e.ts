@@ -133,7 +133,8 @@ e2eTest(
       ['Minh Qu'],
     );
     await shown(page, 'search-row').tap();
-    await shown(page, 'navbar-title').getByText(PERSON).waitFor();
+    // The name is in one of the bars: the home tab's bar shows its own title.
+    await page.getByTestId('navbar-title').getByText(PERSON).waitFor();
     await shown(page, 'navbar-back').tap();
     await shown(page, 'screen-ContactSearchScreen').waitFor();
     assert.equal(await shown(page, 'navbar-search-input').inputValue(), 'Minh Qu');

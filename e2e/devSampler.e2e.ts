@@ -60,10 +60,11 @@ e2eTest(
     // The lead field opens the searchable list; its end brings the rows after the first 20.
     await page.getByTestId('sample-lead-box').tap();
     await page.getByTestId('navbar-SearchNavBar').waitFor({ state: 'visible' });
-    await page.getByText('Phạm Văn Hùng').waitFor();
-    await page.waitForTimeout(1100); // the list asks no further page in its first second
+    // The names are looked for in the list: the home tab under it shows some of them too.
     const list = page.getByTestId('picker-list');
-    for (let swipe = 0; swipe < 4 && !(await page.getByText('Yên Văn Thành').isVisible()); swipe += 1) {
+    await list.getByText('Phạm Văn Hùng').waitFor();
+    await page.waitForTimeout(1100); // the list asks no further page in its first second
+    for (let swipe = 0; swipe < 4 && !(await list.getByText('Yên Văn Thành').isVisible()); swipe += 1) {
       await swipeUp(page, list, 600);
       await page.waitForTimeout(300);
     }
@@ -74,7 +75,7 @@ e2eTest(
       'Đàm Thị Phương',
       'Yên Văn Thành',
     ]) {
-      await page.getByText(name).waitFor();
+      await list.getByText(name).waitFor();
     }
     const pages = lookupsTo(sim, sim.endpoints.dialogData).map((r) => r.query.pPageNumber);
     assert.deepEqual(pages.slice(0, 2), ['1', '2']);

@@ -92,7 +92,8 @@ e2eTest('a lead found by its company opens, logs a call and is deleted', async (
   const target = sim.data.leads.find((lead) => String(lead.CstNm).includes('Gỗ Trường'))!;
   await shown(page, 'search-row').tap();
   await shown(page, 'screen-ViewLeadScreen').getByTestId('record-view-header').waitFor();
-  await shown(page, 'navbar-title').getByText(String(target.FullNm)).waitFor();
+  // The name is in one of the bars: the home tab's bar shows its own title.
+  await page.getByTestId('navbar-title').getByText(String(target.FullNm)).waitFor();
 
   // The header's number and the Mobile row are real telephone links.
   for (const control of ['record-view-phone', 'detail-MobileRestrict']) {

@@ -96,7 +96,7 @@ e2eTest(
     await page.getByTestId('sample-account-code').fill('KH002');
     await page.getByTestId('sample-contact-box').tap();
     await selection(page).waitFor({ state: 'visible' });
-    await page.getByText('Hoàng Đức Minh').waitFor();
+    await selection(page).getByText('Hoàng Đức Minh').waitFor();
     assert.deepEqual(dialogs(sim), [{ code: '0340', search: '', page: '1', pItem1: 'KH002' }]);
     const accountName = sim.data.accounts.find((a) => a.CstCd === 'KH002')!.CstNm as string;
     const subtitles = (await page.getByTestId(/^related-object-row-/).allInnerTexts()).map(

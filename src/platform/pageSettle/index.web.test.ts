@@ -2,8 +2,10 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { pageSettleProps } from './index.web';
 
-const at = (x: number) =>
-  ({ nativeEvent: { contentOffset: { x, y: 0 } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+const at = (x: number, width = 400) =>
+  ({
+    nativeEvent: { contentOffset: { x, y: 0 }, layoutMeasurement: { width, height: 80 } },
+  }) as NativeSyntheticEvent<NativeScrollEvent>;
 
 test("in the browser only a scroll reported on a page's edge is a settled page", () => {
   const settled = jest.fn();
@@ -12,4 +14,10 @@ test("in the browser only a scroll reported on a page's edge is a settled page",
   // A swipe back from page 3: its start, a finger held between pages, then the snap's end.
   for (const x of [1197, 1010, 799.6]) onScroll?.(at(x));
   expect(settled.mock.calls).toEqual([[800]]);
+});
+
+test('in the browser a list hidden under another scene settles nowhere', () => {
+  const settled = jest.fn();
+  pageSettleProps(settled, 400).onScroll?.(at(0, 0));
+  expect(settled).not.toHaveBeenCalled();
 });
