@@ -76,7 +76,8 @@ e2eTest(
     await page.getByText(vi.editLogCall.message.delete.description).waitFor();
     await button(page, vi.common.yes).tap();
     await page.getByText('Simulated failure').waitFor();
-    await page.getByText('Gọi xác nhận đơn hàng').waitFor();
+    // In the view: the home tab under it lists the call too.
+    await page.getByTestId('screen-ViewLogCallScreen').getByText('Gọi xác nhận đơn hàng').waitFor();
     assert.ok(sim.data.activities.some((a) => a.ActivityID === created.ActivityID));
     await toastCameAndWent(page);
     await shown(page, 'navbar-back').tap();

@@ -65,13 +65,15 @@ e2eTest(
     // The view: the first group, then all of them.
     const ActivityID = String(created.ActivityID);
     await openScene(page, 'viewEvent', { ActivityID, SourceId: 1, onBackAfterSaved: true });
-    await page.getByTestId('screen-ViewEventScreen').waitFor();
-    await page.getByText('Gặp khách tại văn phòng').waitFor();
+    // Its texts are looked for in the view: the home tab under it lists the new event too.
+    const view = page.getByTestId('screen-ViewEventScreen');
+    await view.waitFor();
+    await view.getByText('Gặp khách tại văn phòng').waitFor();
     assert.equal(await page.getByText(vi.addEvent.groups.additionalInformation).count(), 0);
     await page.getByText(vi.smartView.opened, { exact: true }).tap();
     await page.getByText(vi.addEvent.groups.additionalInformation).waitFor();
     await page.getByText(vi.addEvent.groups.descriptionInformation).waitFor();
-    await page.getByText(String(lead.FullNm)).waitFor();
+    await view.getByText(String(lead.FullNm)).waitFor();
 
     // Edit from the view: the view shows the change; leaving it tells its opener once.
     await page.getByTestId('tab-bar-button--1').tap();
@@ -79,7 +81,7 @@ e2eTest(
     await page.getByTestId('event-subject').fill('Gặp khách, dời sang chiều');
     await shown(page, 'navbar-right').tap();
     await page.getByTestId('screen-EditEventScreen').waitFor({ state: 'detached' });
-    await page.getByText('Gặp khách, dời sang chiều').waitFor();
+    await view.getByText('Gặp khách, dời sang chiều').waitFor();
     assert.equal(created.ActivitySubject, 'Gặp khách, dời sang chiều');
     await shown(page, 'navbar-back').tap();
     await page.getByTestId('screen-ViewEventScreen').waitFor({ state: 'detached' });

@@ -26,11 +26,18 @@ export async function typeCredentials(page: Page, email: string, password: strin
   await page.getByTestId('login-password').fill(password);
 }
 
-/** Types the credentials, taps Sign in and waits for the tab shell. */
+/**
+ * Types the credentials, taps Sign in and waits for the tab shell with the home tab's day drawn (its
+ * sections or its empty-day panel), so the tab's first load is over before the test goes on.
+ */
 export async function signIn(page: Page, email: string, password: string): Promise<void> {
   await typeCredentials(page, email, password);
   await page.getByTestId('login-signin').tap();
   await page.getByTestId('tab-home').waitFor({ state: 'visible', timeout: 15_000 });
+  await page
+    .locator('[data-testid="home-events"], [data-testid="home-no-activity"]')
+    .first()
+    .waitFor({ state: 'visible', timeout: 15_000 });
 }
 
 /** Opens a scene through the development opener; parameters given as `true` become recorders. */
