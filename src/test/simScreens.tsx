@@ -63,6 +63,8 @@ export async function settleScreens(ms = 0): Promise<void> {
 export async function openTab(tab: TabName, screenName: string) {
   const rendered = renderWithApp(<SceneTree />);
   await act(async () => Actions.replace('homeTabbar'));
+  // The home tab shows first and loads its day 200 ms later: that load is over before `tab` opens.
+  await settleScreens(200);
   await act(async () => Actions.jump(tab));
   expect(await screen.findByTestId(`screen-${screenName}`)).toBeTruthy();
   await settleScreens(0);
