@@ -3,7 +3,6 @@ import type { ComponentType } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import type { StackRouteName, TabName } from '../platform/router';
 import { lazyScreen } from './lazyScreen';
-import { notBuilt } from './NotBuiltScreen';
 
 export type NavBarKind =
   | 'standard'
