@@ -151,12 +151,21 @@ export function sceneWireSuite(
   };
 }
 
-/** Whether the pull-to-refresh spinner of the one list on screen shows. */
-export function refreshing(): boolean {
-  return screen.UNSAFE_getByType(RefreshControl).props.refreshing as boolean;
+/**
+ * The pull-to-refresh control of the scene on top: the last one drawn (in the scene tree the home
+ * tab, drawn first, holds one of its own).
+ */
+function topRefreshControl() {
+  const controls = screen.UNSAFE_getAllByType(RefreshControl);
+  return controls[controls.length - 1]!;
 }
 
-/** Pulls the one list on screen. */
+/** Whether the pull-to-refresh spinner of the list on top shows. */
+export function refreshing(): boolean {
+  return topRefreshControl().props.refreshing as boolean;
+}
+
+/** Pulls the list on top. */
 export async function pullToRefresh(): Promise<void> {
-  await act(async () => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+  await act(async () => topRefreshControl().props.onRefresh());
 }
