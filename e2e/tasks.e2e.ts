@@ -54,15 +54,17 @@ e2eTest(
     // The view, then Edit of the due date: the view shows the new moment.
     const ActivityID = String(created.ActivityID);
     await openScene(page, 'viewTask', { ActivityID, SourceId: 0, onBackAfterSaved: true });
-    await page.getByTestId('screen-ViewTaskScreen').waitFor();
-    await page.getByText('Gửi hồ sơ năng lực bản mới').waitFor();
+    const view = page.getByTestId('screen-ViewTaskScreen');
+    await view.waitFor();
+    // In the view: the home tab under it lists the new task too.
+    await view.getByText('Gửi hồ sơ năng lực bản mới').waitFor();
     await page.getByTestId('tab-bar-button--1').tap();
     await page.getByTestId('screen-EditTaskScreen').waitFor();
     await pickToday(page, 'task-due', 17, 30);
     await shown(page, 'navbar-right').tap();
     await page.getByTestId('screen-EditTaskScreen').waitFor({ state: 'detached' });
     assert.equal(created.ActivityToTime, '1730');
-    await page.getByText(/05:30 PM/).waitFor();
+    await view.getByText(/05:30 PM/).waitFor();
 
     // Delete, Yes: the view closes, tells its opener, and the task is gone.
     await page.getByTestId('tab-bar-button--2').tap();
