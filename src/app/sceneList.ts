@@ -43,7 +43,7 @@ const scene = (
 // from the navigators built from these tables).
 //
 // One line per screen. Each screen is required on its route's first showing, so a start evaluates
-// only the launch scene and the sign-in form. A screen that lands replaces its notBuilt line with
+// only the launch scene and the sign-in form. A screen is added as
 //   const LeadListScreen = lazyScreen(() => require('../screens/leads/LeadListScreen').LeadListScreen);
 // and imports nothing here: an import would evaluate the screen, and all it imports, at start.
 const MoreMenuScreen = lazyScreen(() => require('../signin/MoreMenuScreen').MoreMenuScreen);

@@ -8,7 +8,7 @@ import { SceneTree } from './SceneTree';
 
 beforeAll(loadIconFonts);
 
-describe('the not-built placeholder', () => {
+describe('More scenes under a bar without its own back arrow', () => {
   // The More menu's rows whose bars leave the back arrow to the scene.
   test.each([
     ['listAccount', 'AccountListScreen', 'BackListNavBar'],
