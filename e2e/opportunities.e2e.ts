@@ -5,11 +5,8 @@ import type { LoggedRequest } from '../gateway-sim';
 import { COMBOS } from '../gateway-sim/fixtures/lookups';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
+import { shown } from './helpers/procedures';
 import { openSignIn, signIn, toastCameAndWent } from './helpers/app';
-
-/** The one shown element of a test id (scenes below the shown one stay mounted). */
-const shown = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
 
 type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string };
 const callsOf = (requests: LoggedRequest[], procedure: string) =>

@@ -1,14 +1,11 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_USER } from '../gateway-sim';
 import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
+import { shown } from './helpers/procedures';
 import { openerCalls, openScene, openSignIn, signIn, toastCameAndWent } from './helpers/app';
-
-/** The one shown element of a test id (scenes below the shown one stay mounted). */
-const shown = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
 
 type Body = { pSPName?: string; pPageMode?: string; pJSONData?: string };
 const lineWrites = (requests: LoggedRequest[]) =>

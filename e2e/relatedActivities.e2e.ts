@@ -1,15 +1,12 @@
 import assert from 'node:assert/strict';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { DEMO_USER, LEAD_WITH_MANY_ACTIVITIES, MANY_PASSED_COUNT } from '../gateway-sim';
 import type { LoggedRequest } from '../gateway-sim';
 import { vi } from '../src/i18n/vi';
 import { e2eTest } from './helpers';
+import { shown } from './helpers/procedures';
 import { openSignIn, signIn } from './helpers/app';
 import { swipeUp } from './helpers/gestures';
-
-/** The one shown element of a test id (scenes below the shown one stay mounted). */
-const shown = (page: Page, testId: string): Locator =>
-  page.getByTestId(testId).locator('visible=true').first();
 
 type Body = { pSPName?: string; pJSONData?: string; pGridKey?: string; pCheckVal?: unknown };
 const bodies = (requests: LoggedRequest[]) => requests.map((request) => request.body as Body);
